@@ -1,0 +1,45 @@
+import pluginVue from 'eslint-plugin-vue'
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+
+const platformOnly = 'only src/platform/ may touch browser or native APIs; use its modules'
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'android/**', 'ios/**', 'server/media/**'] },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: platformOnly },
+        { name: 'localStorage', message: platformOnly },
+        { name: 'sessionStorage', message: platformOnly },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: platformOnly },
+        { object: 'window', property: 'localStorage', message: platformOnly },
+        { object: 'window', property: 'open', message: platformOnly },
+        { object: 'globalThis', property: 'fetch', message: platformOnly },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', 'capacitor-*'], message: platformOnly }] },
+      ],
+    },
+  },
+)
