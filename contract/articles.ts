@@ -1,0 +1,31 @@
+import { z } from 'zod'
+
+/** The article service has its own reply format: `code` 200 is success. */
+export const ARTICLE_OK = 200
+
+export const articleListQuery = z.object({
+  typeid: z.coerce.number().int().nonnegative(),
+  fields: z.string().max(100).optional(),
+  page: z.coerce.number().int().min(1).optional(),
+})
+export const articleDetailQuery = z.object({ fields: z.string().max(100).optional() })
+
+export const articleItem = z
+  .object({
+    id: z.number(),
+    title: z.string(),
+    litpic: z.string(),
+    pubdate: z.number(),
+    click: z.number(),
+  })
+  .passthrough()
+
+export interface ArticleReply<T> {
+  code: number
+  msg?: string
+  data: T
+  ext?: { total?: number }
+}
+
+export type ArticleListQuery = z.infer<typeof articleListQuery>
+export type ArticleItem = z.infer<typeof articleItem>

@@ -1,0 +1,31 @@
+import { z } from 'zod'
+import { id } from './common'
+
+export const iosorderRequest = z.object({ mark: z.literal(1) })
+export const topupProduct = z
+  .object({ name: z.string(), price: z.number(), product_id: z.string() })
+  .passthrough()
+export const iosorderData = z.array(topupProduct)
+
+export const iosordersRequest = z.object({
+  receiptData: z.string().min(1).max(20000),
+  bundle_id: z.string(),
+  token: z.string(),
+})
+
+export const consumerwalletlogRequest = z.object({
+  type: z.coerce.number().pipe(z.union([z.literal(1), z.literal(2)])),
+  uid: id,
+  page: id.min(1),
+  listRows: id.min(1).max(100),
+})
+export const walletLogEntry = z
+  .object({ money: z.union([z.number(), z.string()]), create_time: z.number() })
+  .passthrough()
+export const consumerwalletlogData = z.array(walletLogEntry)
+
+export type IosorderRequest = z.infer<typeof iosorderRequest>
+export type TopupProduct = z.infer<typeof topupProduct>
+export type IosordersRequest = z.infer<typeof iosordersRequest>
+export type ConsumerwalletlogRequest = z.infer<typeof consumerwalletlogRequest>
+export type WalletLogEntry = z.infer<typeof walletLogEntry>
