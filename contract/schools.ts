@@ -33,3 +33,20 @@ export type Schoollist1Request = z.infer<typeof schoollist1Request>
 export type SchoolRecordsRequest = z.infer<typeof schoolRecordsRequest>
 export type RecommendlistRequest = z.infer<typeof recommendlistRequest>
 export type TdopenRequest = z.infer<typeof tdopenRequest>
+
+/** Filled in by the stand-in service's school data; the app reads the fields its pages name. */
+export const school = z.object({ id: z.number() }).passthrough()
+export const gradeLine = z.object({ id: z.number().optional() }).passthrough()
+export const tuition = z.object({ id: z.number().optional() }).passthrough()
+export const enrollment = z.object({ id: z.number().optional() }).passthrough()
+export const tdArea = z.object({}).passthrough()
+export const tdSchool = z.object({ id: z.number() }).passthrough()
+export const major = z.object({ id: z.number().optional() }).passthrough()
+
+export type School = z.infer<typeof school>
+export type GradeLine = z.infer<typeof gradeLine>
+export type Tuition = z.infer<typeof tuition>
+export type Enrollment = z.infer<typeof enrollment>
+export type TdArea = z.infer<typeof tdArea>
+export type TdSchool = z.infer<typeof tdSchool>
+export type Major = z.infer<typeof major>
