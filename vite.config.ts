@@ -3,18 +3,25 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
-import { rpxToColumnWidth } from './build/rpx'
-import { staticDir } from './build/staticDir'
+import { rpxToColumnWidth } from './build/rpx.ts'
+import { staticDir } from './build/staticDir.ts'
 
 export default defineConfig({
   plugins: [
-    vue(),
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
   ],
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnWidth()] } },
-  server: { proxy: { '/ztApp': 'http://127.0.0.1:8787', '/dedeCmsApp': 'http://127.0.0.1:8787', '/maker': 'http://127.0.0.1:8787', '/media': 'http://127.0.0.1:8787' } },
+  server: {
+    proxy: {
+      '/ztApp': 'http://127.0.0.1:8787',
+      '/dedeCmsApp': 'http://127.0.0.1:8787',
+      '/maker': 'http://127.0.0.1:8787',
+      '/media': 'http://127.0.0.1:8787',
+    },
+  },
   build: { target: 'es2020' },
 })

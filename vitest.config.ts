@@ -8,10 +8,20 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.ts'], setupFiles: ['src/platform/testing/setup.ts'] },
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.ts'],
+            setupFiles: ['src/platform/testing/setup.ts'],
+          },
         },
         {
-          test: { name: 'server', environment: 'node', include: ['server/test/**/*.test.ts'], pool: 'forks' },
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/test/**/*.test.ts'],
+            pool: 'forks',
+          },
         },
       ],
     },

@@ -1,0 +1,40 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installBackButton } from './platform/backButton'
+import { installPageStack } from './platform/navigation'
+import { openPlatformPrefs } from './platform/platformPrefs'
+import { loadSystemInfo, systemInfo } from './platform/runtime'
+import { pageDefinitions } from './pages'
+import { installGlobals } from './util/globals'
+import { sendLaunchEvent } from './util/launchEvent'
+import { reLaunch } from './util/navigate'
+import { initStorage } from './util/storage'
+import './static/css/app.css'
+
+const PRIVACY_ACCEPTED = 'privacyAccepted'
+
+async function boot(): Promise<void> {
+  const [, , prefs] = await Promise.all([loadSystemInfo(), initStorage(), openPlatformPrefs()])
+  const needsPrivacyPrompt =
+    systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true
+  const stack = installPageStack(pageDefinitions)
+  installBackButton(stack)
+
+  const start = () => {
+    sendLaunchEvent()
+    void reLaunch('/pages/start/start')
+  }
+  const app = createApp(App, {
+    stack,
+    needsPrivacyPrompt,
+    onPrivacyAccepted: () => {
+      void prefs.write(PRIVACY_ACCEPTED, true)
+      start()
+    },
+  })
+  installGlobals(app)
+  app.mount('#app')
+  if (!needsPrivacyPrompt) start()
+}
+
+void boot()

@@ -1,0 +1,27 @@
+import { OK_CODE } from '../../../../contract/common'
+import { Apimod } from '@/util/Apimod'
+import { currentAppid, setAppid } from '@/util/appState'
+import { appVersion, deviceOrigin } from '@/util/device'
+import { maidian } from '@/util/maidian'
+import { reLaunch } from '@/util/navigate'
+import { removeStorage, setStorage } from '@/util/storage'
+import { switchText, type TabEntry, type TabName } from './tabbars'
+
+/**
+ * Switches the whole app to the tab's project. The id changes before the request so that the
+ * request already carries it, and it keeps the new value even when the switch is refused.
+ */
+export async function tabclick(tab: TabEntry, active: TabName): Promise<void> {
+  if (tab.appid === currentAppid()) return
+  setAppid(tab.appid)
+  const reply = await Apimod.changelogin({
+    new_appid: tab.appid,
+    origin: deviceOrigin(),
+    version: appVersion(),
+  })
+  if (reply.code !== OK_CODE) return
+  await setStorage('usertoken', reply.data)
+  await removeStorage('isyouke')
+  maidian({ behavior_id: 710, content: switchText[active] })
+  void reLaunch(tab.url)
+}

@@ -1,0 +1,64 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  /** Sent as the query for GET and as the JSON body otherwise. */
+  data?: Record<string, unknown>
+  headers?: Record<string, string>
+  timeoutMs?: number
+}
+
+export interface HttpResponse {
+  status: number
+  body: unknown
+}
+
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>
+
+export const DEFAULT_TIMEOUT_MS = 60000
+
+export function withQuery(url: string, data: Record<string, unknown> | undefined): string {
+  const entries = Object.entries(data ?? {}).filter(([, value]) => value !== undefined)
+  if (entries.length === 0) return url
+  const query = new URLSearchParams(entries.map(([key, value]) => [key, String(value)]))
+  return `${url}${url.includes('?') ? '&' : '?'}${query.toString()}`
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+const fetchTransport: HttpTransport = async (request) => {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS)
+  try {
+    const isGet = request.method === 'GET'
+    const response = await fetch(isGet ? withQuery(request.url, request.data) : request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: isGet ? undefined : JSON.stringify(request.data ?? {}),
+      signal: controller.signal,
+    })
+    return { status: response.status, body: await parseBody(response) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let transport: HttpTransport = fetchTransport
+
+/** Resolves with any completed exchange; rejects on transport failure or time-out. */
+export function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  return transport(request)
+}
+
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next
+}

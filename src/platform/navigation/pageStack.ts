@@ -1,0 +1,140 @@
+import { markRaw, ref, shallowReactive } from 'vue'
+import type { AddressBar } from './addressBar'
+import { resolveUrl } from './routeUrl'
+import type { PageDefinition, PageEntry, PageHooks } from './types'
+
+export interface PageStack {
+  readonly pages: readonly PageEntry[]
+  top(): PageEntry | undefined
+  navigateTo(url: string): Promise<boolean>
+  redirectTo(url: string): Promise<boolean>
+  navigateBack(delta?: number): Promise<boolean>
+  reLaunch(url: string): Promise<boolean>
+  /** The host calls this once a page's component has been set up. */
+  pageMounted(entry: PageEntry): void
+  appHidden(): void
+  appShown(): void
+}
+
+const emptyHooks = (): PageHooks => ({
+  load: [],
+  show: [],
+  hide: [],
+  unload: [],
+  reachBottom: [],
+  titleButton: [],
+})
+
+function run<T extends unknown[]>(handlers: ((...args: T) => void)[], ...args: T): void {
+  for (const handler of [...handlers]) handler(...args)
+}
+
+export function createPageStack(
+  definitions: readonly PageDefinition[],
+  addressBar: AddressBar,
+): PageStack {
+  const byRoute = new Map(definitions.map((definition) => [definition.route, definition]))
+  const pages = shallowReactive<PageEntry[]>([])
+  let nextKey = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = () => pages[pages.length - 1]
+  const addressOf = (entry: PageEntry) =>
+    entry.queryText ? `${entry.route}?${entry.queryText}` : entry.route
+
+  function serially<T>(task: () => Promise<T>): Promise<T> {
+    const result = queue.then(task)
+    queue = result.catch(() => undefined)
+    return result
+  }
+
+  async function open(url: string): Promise<PageEntry | null> {
+    const location = resolveUrl(url, top()?.route ?? null)
+    const definition = byRoute.get(location.route)
+    if (!definition?.load) {
+      console.warn(`navigation to "${url}" failed: page "${location.route}" is not available`)
+      return null
+    }
+    const component = markRaw(await definition.load())
+    return {
+      key: nextKey++,
+      definition,
+      ...location,
+      component,
+      title: ref(definition.title),
+      hooks: emptyHooks(),
+      loaded: false,
+    }
+  }
+
+  function unload(entry: PageEntry): void {
+    run(entry.hooks.unload)
+  }
+
+  function showTop(): void {
+    const entry = top()
+    if (entry?.loaded) run(entry.hooks.show)
+  }
+
+  addressBar.onUserBack((count) => {
+    void serially(async () => {
+      for (const entry of pages.splice(Math.max(pages.length - count, 1), count).reverse())
+        unload(entry)
+      showTop()
+    })
+  })
+
+  return {
+    pages,
+    top,
+    navigateTo: (url) =>
+      serially(async () => {
+        const entry = await open(url)
+        if (!entry) return false
+        const covered = top()
+        if (covered) run(covered.hooks.hide)
+        pages.push(entry)
+        await addressBar.push(addressOf(entry))
+        return true
+      }),
+    redirectTo: (url) =>
+      serially(async () => {
+        const entry = await open(url)
+        if (!entry) return false
+        const replaced = pages.pop()
+        if (replaced) unload(replaced)
+        pages.push(entry)
+        await addressBar.replace(addressOf(entry))
+        return true
+      }),
+    navigateBack: (delta = 1) =>
+      serially(async () => {
+        const count = Math.min(Math.max(delta, 1), pages.length - 1)
+        if (count <= 0) return false
+        for (const entry of pages.splice(pages.length - count, count).reverse()) unload(entry)
+        await addressBar.back(count)
+        showTop()
+        return true
+      }),
+    reLaunch: (url) =>
+      serially(async () => {
+        const entry = await open(url)
+        if (!entry) return false
+        for (const closed of pages.splice(0, pages.length).reverse()) unload(closed)
+        pages.push(entry)
+        await addressBar.reset(addressOf(entry))
+        return true
+      }),
+    pageMounted(entry) {
+      if (entry.loaded) return
+      entry.loaded = true
+      run(entry.hooks.load, entry.query)
+      if (top() === entry) run(entry.hooks.show)
+    },
+    appHidden() {
+      const entry = top()
+      if (entry?.loaded) run(entry.hooks.hide)
+    },
+    appShown: showTop,
+  }
+}

@@ -1,0 +1,41 @@
+import type { Component, Ref } from 'vue'
+import type { PageQuery } from './routeUrl'
+
+export interface TitleBarButton {
+  text: string
+  fontSize: string
+  color: string
+}
+
+export interface PageDefinition {
+  route: string
+  /** Text of the system title bar; pages with a custom bar draw their own top area. */
+  title: string
+  bar: 'system' | 'custom'
+  barBackground: string
+  pageBackground: string
+  button?: TitleBarButton
+  /** Absent while the page is not built: navigating to it fails and leaves the stack alone. */
+  load?: () => Promise<Component>
+}
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  titleButton: (() => void)[]
+}
+
+export interface PageEntry {
+  key: number
+  definition: PageDefinition
+  route: string
+  query: PageQuery
+  queryText: string
+  component: Component
+  title: Ref<string>
+  hooks: PageHooks
+  loaded: boolean
+}

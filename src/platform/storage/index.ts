@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core'
+import type { StorageBackend } from './backend'
+import { nativeBackend } from './nativeBackend'
+import { webBackend } from './webBackend'
+
+export type { StorageBackend } from './backend'
+export { memoryBackend } from './backend'
+
+/**
+ * A key-value store with synchronous reads: values are mirrored in memory, loaded once before the
+ * first page is built; writes update the mirror at once and resolve when persisted.
+ */
+export interface KeyValueStore {
+  read(key: string): unknown
+  write(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export function createStore(backend: StorageBackend, mirror: Map<string, string>): KeyValueStore {
+  return {
+    read(key) {
+      const text = mirror.get(key)
+      if (text === undefined) return undefined
+      try {
+        return JSON.parse(text)
+      } catch {
+        return undefined
+      }
+    },
+    write(key, value) {
+      const text = JSON.stringify(value)
+      mirror.set(key, text)
+      return backend.write(key, text)
+    },
+    remove(key) {
+      mirror.delete(key)
+      return backend.remove(key)
+    },
+  }
+}
+
+export async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
+  return createStore(backend, await backend.loadAll())
+}
+
+/** The app's own keys; `secretKeys` are kept in the platform's secure store on the phone. */
+export function appBackend(secretKeys: readonly string[]): StorageBackend {
+  return Capacitor.isNativePlatform()
+    ? nativeBackend('durizoz:', secretKeys)
+    : webBackend('durizoz:')
+}
+
+/** What the platform layer keeps for itself (such as the privacy-prompt acceptance). */
+export function platformBackend(): StorageBackend {
+  return Capacitor.isNativePlatform()
+    ? nativeBackend('durizoz.platform:', [])
+    : webBackend('durizoz.platform:')
+}

@@ -1,0 +1,32 @@
+import type { App } from 'vue'
+import { Apimod } from './Apimod'
+import { code } from './base64'
+import { datetrans, datetranss, empty, showToast } from './common'
+import { config } from './config'
+import { maidian } from './maidian'
+import { request } from './request'
+
+const globals = {
+  $Apimod: Apimod,
+  $request: request,
+  $APIURL: { baseurl: config.baseurl },
+  $showToast: showToast,
+  $maidian: maidian,
+  $empty: empty,
+  $datetrans: datetrans,
+  $datetranss: datetranss,
+  code,
+}
+
+type Globals = typeof globals
+
+declare module 'vue' {
+  // Lets templates use the app-wide helpers by their registered names.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends Globals {}
+}
+
+/** The objects every page can reach, registered before the first page is built. */
+export function installGlobals(app: App): void {
+  Object.assign(app.config.globalProperties, globals)
+}

@@ -1,0 +1,94 @@
+import type { ServiceReply } from '../../contract/common'
+import { feedback } from '@/platform/feedback'
+import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { currentAppid } from './appState'
+import { config } from './config'
+import { reLaunch } from './navigate'
+import { getStorage, removeStorage, storedToken } from './storage'
+
+export type { ServiceReply } from '../../contract/common'
+
+export const CONTENT_TYPE = 'application/json;charset=UTF-8'
+export const SIGN_IN_DELAY_MS = 1000
+
+/** Failure of a call whose HTTP status was not 200. */
+export class HttpStatusError extends Error {
+  readonly status: number
+  readonly body: unknown
+  constructor(response: HttpResponse) {
+    super(`service answered HTTP ${response.status}`)
+    this.status = response.status
+    this.body = response.body
+  }
+}
+
+export interface RequestOptions {
+  /** May go out without a token while the user is a guest (reads of public content). */
+  guestReadable?: boolean
+}
+
+const ID_SUFFIX_PATHS = ['scrm/api/v1/activity', 'scrm/api/v1/activity/project']
+const ID_APPENDED_PATHS = ['index/v3/scrmapp/', 'scrm/api/v2/activitystatus/']
+
+export function requestAddress(base: string, path: string, data: Record<string, unknown>): string {
+  if (ID_SUFFIX_PATHS.includes(path)) {
+    const id = Number(data.id)
+    return Number.isNaN(id) || id === 0 ? base + path : `${base}${path}/${id}`
+  }
+  if (ID_APPENDED_PATHS.includes(path)) return base + path + String(data.id)
+  return base + path
+}
+
+/** A result that never settles: the caller's reply handling must not run. */
+const noResult = <T>() => new Promise<T>(() => {})
+
+function isTokenInvalid(body: unknown): boolean {
+  const code = (body as { code?: unknown } | null)?.code
+  return code === 202 || code === '202'
+}
+
+/**
+ * The one way to call the service. Success is any HTTP 200 reply, whatever its `code`; testing
+ * the code is the caller's business, except 202, which ends the sign-in state.
+ */
+export async function request<T>(
+  path: string,
+  data: Record<string, unknown>,
+  method: HttpMethod,
+  needsToken: boolean,
+  loadingLabel?: string,
+  options: RequestOptions = {},
+): Promise<ServiceReply<T>> {
+  let token = ''
+  if (needsToken) {
+    token = storedToken()
+    const guestRead = options.guestReadable === true && getStorage('isyouke') === true
+    if (token === '' && !guestRead) {
+      void reLaunch('/pages/login/login')
+      return noResult()
+    }
+  }
+  const hideLoading = () => {
+    if (loadingLabel !== '') feedback().hideLoading()
+  }
+  let response: HttpResponse
+  try {
+    response = await httpRequest({
+      url: requestAddress(config.baseurl, path, data),
+      method,
+      data,
+      headers: { appid: String(currentAppid()), token, 'content-type': CONTENT_TYPE },
+    })
+  } catch (error) {
+    hideLoading()
+    throw error
+  }
+  hideLoading()
+  if (response.status !== 200) throw new HttpStatusError(response)
+  if (isTokenInvalid(response.body)) {
+    void removeStorage('usertoken')
+    setTimeout(() => void reLaunch('/pages/login/login'), SIGN_IN_DELAY_MS)
+    return noResult()
+  }
+  return response.body as ServiceReply<T>
+}
