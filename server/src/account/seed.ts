@@ -1,0 +1,3 @@
+import type { ServiceContext } from '../context.ts'
+
+export const seedAccounts: (ctx: ServiceContext) => void = () => {}

@@ -1,0 +1,126 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
+import fastifyStatic from '@fastify/static'
+import type { ServiceContext } from './context.ts'
+import {
+  BAD_REQUEST,
+  noteServiceCode,
+  SERVER_BUSY,
+  serviceCodeOf,
+  SERVICE_PREFIX,
+} from './route.ts'
+import { refuse } from './reply.ts'
+import { registerContent } from './content/index.ts'
+import { registerAccountRoutes } from './account/routes.ts'
+import { registerWalletRoutes } from './wallet/routes.ts'
+import { registerOrderRoutes } from './orders/routes.ts'
+import { registerLiveRoutes } from './live/routes.ts'
+
+export interface AppOptions {
+  /** Where log lines go; standard output unless a caller (a test) collects them. */
+  writeLog?: (line: string) => void
+  /** The built app to serve at "/"; the repository's dist folder unless given. */
+  staticDir?: string
+}
+
+const defaultStaticDir = resolve(import.meta.dirname, '../../dist')
+
+interface LogRecord {
+  level?: number
+  msg?: string
+  err?: { type?: string; message?: string; stack?: string }
+}
+
+const levelNames: Record<number, string> = {
+  10: 'TRACE',
+  20: 'DEBUG',
+  30: 'INFO',
+  40: 'WARN',
+  50: 'ERROR',
+  60: 'FATAL',
+}
+
+function formatLog(json: string): string {
+  const record = JSON.parse(json) as LogRecord
+  const level = record.level ?? 30
+  const prefix = level === 30 ? '' : `${levelNames[level] ?? 'LOG'} `
+  const error = record.err?.stack ?? record.err?.message
+  return `${prefix}${record.msg ?? ''}${error === undefined ? '' : `\n${error}`}`
+}
+
+/** One line per request: method, path without its query, HTTP status, service code, time. */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const path = request.url.split('?')[0]
+    const code = serviceCodeOf(request) ?? '-'
+    const line = `${request.method} ${path} ${reply.statusCode} ${code} ${reply.elapsedTime.toFixed(1)}ms`
+    if (error) reply.log.error({ err: error }, line)
+    else reply.log.info(line)
+  }
+}
+
+function isClientError(error: FastifyError): boolean {
+  const status = error.statusCode ?? 500
+  return status >= 400 && status < 500
+}
+
+export async function buildApp(
+  ctx: ServiceContext,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
+  const write = options.writeLog ?? ((line: string) => process.stdout.write(`${line}\n`))
+  const app = Fastify({
+    logger: {
+      level: ctx.settings.logLevel,
+      stream: { write: (json: string) => write(formatLog(json)) },
+    },
+    logController: new RequestLog(),
+    bodyLimit: 256 * 1024,
+  })
+
+  const jsonParser = app.getDefaultJsonParser('error', 'error')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (text.trim() === '') done(null, {})
+    else jsonParser(request, text, done)
+  })
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isClientError(error)) return reply.status(200).send(noteServiceCode(request, BAD_REQUEST()))
+    request.log.error({ err: error }, 'request failed')
+    return reply.status(200).send(noteServiceCode(request, SERVER_BUSY()))
+  })
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send(noteServiceCode(request, refuse('接口不存在', '100404'))),
+  )
+
+  await app.register(
+    async (service) => {
+      registerAccountRoutes(service, ctx)
+      registerWalletRoutes(service, ctx)
+      registerOrderRoutes(service, ctx)
+      registerLiveRoutes(service, ctx)
+    },
+    { prefix: SERVICE_PREFIX },
+  )
+  await registerContent(app, ctx)
+
+  const staticDir = options.staticDir ?? defaultStaticDir
+  if (existsSync(resolve(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false })
+  }
+  return app
+}

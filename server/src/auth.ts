@@ -1,0 +1,35 @@
+import type { FastifyRequest } from 'fastify'
+import type { ServiceContext } from './context.ts'
+import { digest } from './account/secrets.ts'
+
+export interface Caller {
+  userId: number
+  appid: number
+  token: string
+}
+
+export const PROJECTS = [15, 14, 26] as const
+export const DEFAULT_PROJECT = 15
+
+function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+export function projectOf(request: FastifyRequest): number {
+  const appid = Number(header(request, 'appid'))
+  return (PROJECTS as readonly number[]).includes(appid) ? appid : DEFAULT_PROJECT
+}
+
+export function callerOf(ctx: ServiceContext, request: FastifyRequest): Caller | null {
+  const token = header(request, 'token')
+  if (token === '') return null
+  const row = ctx.db
+    .prepare(
+      `SELECT t.user_id AS userId, t.appid AS appid FROM tokens t
+       JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
+    )
+    .get(digest(token)) as { userId: number; appid: number } | undefined
+  return row === undefined ? null : { userId: row.userId, appid: row.appid, token }
+}

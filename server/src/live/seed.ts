@@ -1,0 +1,3 @@
+import type { ServiceContext } from '../context.ts'
+
+export const seedLectures: (ctx: ServiceContext) => void = () => {}

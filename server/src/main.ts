@@ -1,0 +1,29 @@
+import { mkdirSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { loadSettings } from './settings.ts'
+import { openDatabase } from './db.ts'
+import { migrations } from './migrations.ts'
+import { seedAll } from './seed.ts'
+import { buildApp } from './app.ts'
+import { systemClock, type ServiceContext } from './context.ts'
+
+const settings = loadSettings()
+const file = resolve(settings.dataFile)
+mkdirSync(dirname(file), { recursive: true })
+const ctx: ServiceContext = { db: openDatabase(file, migrations), settings, clock: systemClock }
+seedAll(ctx)
+const app = await buildApp(ctx)
+
+const close = async () => {
+  await app.close()
+  ctx.db.close()
+  process.exit(0)
+}
+process.once('SIGINT', close)
+process.once('SIGTERM', close)
+
+await app.listen({
+  port: settings.port,
+  host: settings.host,
+  listenTextResolver: (address) => `Durizoz is running at ${address}/`,
+})
