@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -11,6 +11,7 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
+            server: { deps: { inline: [/vant/] } },
             include: ['src/**/*.test.ts'],
             setupFiles: ['src/platform/testing/setup.ts'],
           },

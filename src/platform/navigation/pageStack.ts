@@ -14,6 +14,8 @@ export interface PageStack {
   pageMounted(entry: PageEntry): void
   appHidden(): void
   appShown(): void
+  /** Resolves when every navigation asked for so far has completed. */
+  idle(): Promise<void>
 }
 
 const emptyHooks = (): PageHooks => ({
@@ -136,5 +138,6 @@ export function createPageStack(
       if (entry?.loaded) run(entry.hooks.hide)
     },
     appShown: showTop,
+    idle: () => queue.then(() => undefined),
   }
 }

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { installPlatformDouble, openPage } from '@/platform/testing'
+import type { StorageSchema } from '@/util/storage'
+
+describe('start page', () => {
+  it.each<[string, Partial<StorageSchema>, string]>([
+    ['no token record', {}, 'pages/login/login'],
+    [
+      'a record without token',
+      { usertoken: {} as StorageSchema['usertoken'] },
+      'pages/login/login',
+    ],
+    [
+      'an empty token',
+      { usertoken: { token: '', uid: 1, phone: '', appid: 15 } },
+      'pages/login/login',
+    ],
+    ['a token', { usertoken: { token: 't1', uid: 1, phone: '', appid: 26 } }, 'pages/index/index'],
+  ])('with %s relaunches at %s', async (_, storage, route) => {
+    const double = installPlatformDouble({ storage })
+    await openPage(double, '/pages/start/start')
+    await double.settle()
+    expect(double.routes()).toEqual([route])
+  })
+})

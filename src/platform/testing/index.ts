@@ -1,0 +1,88 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { installPageStack, silentAddressBar, type PageStack } from '../navigation'
+import PageHost from '../navigation/PageHost.vue'
+import { setSystemInfo } from '../runtime'
+import { createStore, memoryBackend } from '../storage'
+import { installFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
+import { installHttpDouble, type HttpDouble } from './httpDouble'
+import { pageDefinitions } from '@/pages'
+import { setAppid } from '@/util/appState'
+import { installGlobals } from '@/util/globals'
+import { useStore, type StorageSchema } from '@/util/storage'
+
+export { ok, refused, reply } from './httpDouble'
+export type { HttpDouble, ScriptedAnswer } from './httpDouble'
+export type { FeedbackDouble } from './feedbackDouble'
+
+export type DeviceKind = 'ios' | 'android' | 'web'
+
+export interface PlatformDouble {
+  http: HttpDouble
+  feedback: FeedbackDouble
+  stack: PageStack
+  /** What the app's storage holds now, as persisted texts parsed back. */
+  stored(): Record<string, unknown>
+  /** Routes of the stack, bottom first. */
+  routes(): string[]
+  /** Lets pending replies, storage writes, navigations and renders run. */
+  settle(): Promise<void>
+}
+
+export interface DoubleOptions {
+  device?: DeviceKind
+  storage?: Partial<StorageSchema>
+}
+
+const systemOf: Record<DeviceKind, { osName: string; platform: string }> = {
+  ios: { osName: 'iOS', platform: 'ios' },
+  android: { osName: 'Android', platform: 'android' },
+  web: { osName: 'Linux', platform: 'web' },
+}
+
+/** A fresh platform for one test: scripted service, memory storage, real page stack. */
+export function installPlatformDouble(options: DoubleOptions = {}): PlatformDouble {
+  setSystemInfo({
+    ...systemOf[options.device ?? 'web'],
+    statusBarHeight: 0,
+    appVersion: '1.5.1',
+    runtimeVersion: '1.5.1',
+  })
+  const backend = memoryBackend(
+    Object.fromEntries(
+      Object.entries(options.storage ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+  )
+  useStore(createStore(backend, new Map(backend.persisted)))
+  setAppid(15)
+  const http = installHttpDouble()
+  const feedback = installFeedbackDouble()
+  const stack = installPageStack(pageDefinitions, silentAddressBar)
+  return {
+    http,
+    feedback,
+    stack,
+    stored: () =>
+      Object.fromEntries([...backend.persisted].map(([key, text]) => [key, JSON.parse(text)])),
+    routes: () => stack.pages.map((page) => page.route),
+    settle: async () => {
+      for (let round = 0; round < 3; round++) {
+        await flushPromises()
+        await stack.idle()
+      }
+      await flushPromises()
+    },
+  }
+}
+
+/** Mounts the page host of the double and opens `url` as the only page. */
+export async function openPage(double: PlatformDouble, url: string): Promise<VueWrapper> {
+  const Host = defineComponent({ setup: () => () => h(PageHost, { stack: double.stack }) })
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [{ install: installGlobals }] },
+  })
+  await double.stack.reLaunch(url)
+  await double.settle()
+  return wrapper
+}
