@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import {
+  currentRoute,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signIn,
+  startService,
+  topPage,
+  waitForRoute,
+  type Service,
+} from './harness'
+
+let service: Service
+let browser: Browser
+
+beforeAll(async () => {
+  ;[service, browser] = await Promise.all([startService({ REVIEW_STATUS: '0' }), launchBrowser()])
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await service?.stop()
+})
+
+async function tab(page: Page, index: number): Promise<void> {
+  await topPage(page).locator('.tab-bar__cell').nth(index).click()
+}
+
+describe('first start and sign-in', () => {
+  it('opens sign-in without a token, signs in with an SMS code and stays signed in after a reload', async () => {
+    const page = await openApp(browser, service)
+    await waitForRoute(page, 'pages/login/login')
+    await screenshot(page, 'login')
+    await signIn(page)
+    expect(await topPage(page).locator('.tab-bar img').count()).toBe(3)
+    await screenshot(page, 'home-mba')
+
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
+    await page.context().close()
+  })
+
+  it('switches to project 26 and back with fresh tokens', async () => {
+    const page = await openApp(browser, service)
+    await signIn(page)
+    const switched = page.waitForRequest((r) => r.url().endsWith('client/changelogin'))
+    await tab(page, 2)
+    expect((await switched).headers().appid).toBe('26')
+    await waitForRoute(page, 'pages/index/index2')
+    await tab(page, 0)
+    await waitForRoute(page, 'pages/index/index')
+    const token = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('durizoz:usertoken') ?? '{}').appid,
+    )
+    expect(token).toBe(15)
+    await page.context().close()
+  })
+
+  it('goes back to sign-in 1000 ms after the service revoked the token', async () => {
+    const page = await openApp(browser, service)
+    await signIn(page)
+    service.sql('UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL', Date.now())
+    await tab(page, 1)
+    await waitForRoute(page, 'pages/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('durizoz:usertoken'))).toBeNull()
+    await page.context().close()
+  })
+
+  it('shows the service agreement in the web view', async () => {
+    const page = await openApp(browser, service)
+    await waitForRoute(page, 'pages/login/login')
+    await topPage(page).getByText('《用户服务协议》').click()
+    await waitForRoute(page, 'pages/webview/webview')
+    const frame = topPage(page).locator('iframe')
+    await expect.poll(() => frame.getAttribute('src')).toContain('/maker/agreement')
+    await page
+      .frameLocator('.page-frame:not(.page-frame--covered) iframe')
+      .locator('body')
+      .waitFor()
+    await screenshot(page, 'webview-agreement')
+    await topPage(page).getByLabel('返回').click()
+    await waitForRoute(page, 'pages/login/login')
+    await page.context().close()
+  })
+})
+
+describe('as an Android phone', () => {
+  it('asks for the privacy consent on the first start only', async () => {
+    const page = await openApp(browser, service, 'android')
+    await page.getByText('感谢您使用我们的App！').waitFor()
+    await screenshot(page, 'privacy-prompt')
+    await page.getByRole('button', { name: '暂不同意' }).click()
+    await page.getByText('进入应用前，你需先同意').waitFor()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await waitForRoute(page, 'pages/login/login')
+    expect(await topPage(page).getByText('游客登录').count()).toBe(0)
+    await page.reload()
+    await waitForRoute(page, 'pages/login/login')
+    expect(await page.getByText('感谢您使用我们的App！').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
+describe('as an iPhone in review mode', () => {
+  it('lets a guest look around the MBA home without being sent back to sign-in', async () => {
+    const page = await openApp(browser, service, 'ios')
+    await waitForRoute(page, 'pages/login/login')
+    await topPage(page).getByRole('button', { name: '游客登录' }).click()
+    await waitForRoute(page, 'pages/index/index')
+    await page.waitForTimeout(1500)
+    expect(currentRoute(page)).toBe('pages/index/index')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,164 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import Database from 'better-sqlite3'
+import { chromium, type Browser, type Page } from 'playwright-core'
+
+export const SMS_TEST_CODE = '246810'
+export const DEMO_PHONE = '13900001111'
+export const VIEWPORT = { width: 375, height: 812 }
+
+const root = resolve(import.meta.dirname, '..')
+
+export interface Service {
+  url: string
+  dataFile: string
+  stop(): Promise<void>
+  /** Runs SQL on the service's data file, as an operator would. */
+  sql(statement: string, ...params: unknown[]): void
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer()
+    probe.once('error', fail)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+function waitForAddress(child: ChildProcess): Promise<string> {
+  return new Promise((done, fail) => {
+    let output = ''
+    const timer = setTimeout(() => fail(new Error(`service did not start:\n${output}`)), 60_000)
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      const found = /running at (http:\/\/[^\s/]+)\//.exec(output)
+      if (found) {
+        clearTimeout(timer)
+        done(found[1])
+      }
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', onData)
+    child.once('exit', (code) => fail(new Error(`service exited with ${code}:\n${output}`)))
+  })
+}
+
+/** Starts the stand-in service with a fresh data file; it serves the built app from dist/. */
+export async function startService(
+  env: Record<string, string> = {},
+  dataFile?: string,
+): Promise<Service> {
+  const dir = mkdtempSync(join(tmpdir(), 'durizoz-e2e-'))
+  const file = dataFile ?? join(dir, 'data.sqlite')
+  const port = await freePort()
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_FILE: file,
+      SMS_TEST_CODE,
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const url = await waitForAddress(child)
+  return {
+    url,
+    dataFile: file,
+    sql(statement, ...params) {
+      const db = new Database(file)
+      try {
+        db.prepare(statement).run(...params)
+      } finally {
+        db.close()
+      }
+    },
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((done) => child.once('exit', done))
+        child.kill('SIGTERM')
+        await exited
+      }
+      if (!dataFile) rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name]).toString().trim()
+    } catch {
+      // Not on PATH under this name; try the next.
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true })
+}
+
+export type Device = 'ios' | 'android' | 'web'
+
+/** Opens the app as a phone of that kind; the browser context starts with empty storage. */
+export async function openApp(
+  browser: Browser,
+  service: Service,
+  device: Device = 'web',
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const query = device === 'web' ? '' : `?platform=${device}`
+  await page.goto(`${service.url}/${query}`)
+  return page
+}
+
+/** The route of the top page, read from the address bar. */
+export function currentRoute(page: Page): string {
+  const hash = new URL(page.url()).hash
+  return hash.replace(/^#\//, '').split('?')[0]
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => location.hash.replace(/^#\//, '').split('?')[0] === expected,
+    route,
+  )
+}
+
+/** The visible page frame (covered pages stay in the document, hidden). */
+export function topPage(page: Page) {
+  return page.locator('.page-frame:not(.page-frame--covered)')
+}
+
+/** Signs in through the sign-in page, the way a user does. */
+export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await waitForRoute(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByText('s后重新获取').waitFor()
+  await login.getByPlaceholder('请输入验证码').fill(SMS_TEST_CODE)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '快速登陆' }).click()
+  await waitForRoute(page, 'pages/index/index')
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(root, 'screenshots', `${name}.png`) })
+}
