@@ -19,13 +19,22 @@ export const consumerwalletlogRequest = z.object({
   page: id.min(1),
   listRows: id.min(1).max(100),
 })
+/** A balance log entry: `money` as text with two decimals, `create_time` as China-time text. */
 export const walletLogEntry = z
-  .object({ money: z.union([z.number(), z.string()]), create_time: z.number() })
+  .object({ money: z.union([z.number(), z.string()]), create_time: z.string() })
   .passthrough()
 export const consumerwalletlogData = z.array(walletLogEntry)
+export const consumerwalletlogExt = z.object({
+  total: z.number(),
+  page: z.number(),
+  listRows: z.number(),
+})
+
+export const iosordersData = z.null()
 
 export type IosorderRequest = z.infer<typeof iosorderRequest>
 export type TopupProduct = z.infer<typeof topupProduct>
 export type IosordersRequest = z.infer<typeof iosordersRequest>
 export type ConsumerwalletlogRequest = z.infer<typeof consumerwalletlogRequest>
 export type WalletLogEntry = z.infer<typeof walletLogEntry>
+export type ConsumerwalletlogExt = z.infer<typeof consumerwalletlogExt>

@@ -21,6 +21,7 @@ import { registerContent } from './content/index.ts'
 import { registerAccountRoutes } from './account/routes.ts'
 import { registerWalletRoutes } from './wallet/routes.ts'
 import { registerOrderRoutes } from './orders/routes.ts'
+import { registerPayPageRoutes } from './orders/payPage.ts'
 import { registerLiveRoutes } from './live/routes.ts'
 
 export interface AppOptions {
@@ -58,6 +59,9 @@ function formatLog(json: string): string {
 /** One line per request: method, path without its query, HTTP status, service code, time. */
 class RequestLog extends LogController {
   override incomingRequest(): void {}
+
+  /** The entry point prints the address itself, whatever the log level. */
+  override serverListening(): void {}
 
   override requestCompleted(
     error: Error | null | undefined,
@@ -116,6 +120,7 @@ export async function buildApp(
     },
     { prefix: SERVICE_PREFIX },
   )
+  registerPayPageRoutes(app, ctx)
   await registerContent(app, ctx)
 
   const staticDir = options.staticDir ?? defaultStaticDir

@@ -29,3 +29,18 @@ export function openDatabase(file: string, migrations: Migration[]): Database.Da
   }
   return db
 }
+
+/** Runs `fill` once per data file: its name is recorded in `seed_state` in the same transaction. */
+export function seedOnce(
+  db: Database.Database,
+  name: string,
+  at: number,
+  fill: () => void,
+): boolean {
+  return db.transaction(() => {
+    if (db.prepare('SELECT 1 FROM seed_state WHERE name = ?').get(name) !== undefined) return false
+    fill()
+    db.prepare('INSERT INTO seed_state (name, seeded_at) VALUES (?, ?)').run(name, at)
+    return true
+  })()
+}

@@ -22,8 +22,5 @@ const close = async () => {
 process.once('SIGINT', close)
 process.once('SIGTERM', close)
 
-await app.listen({
-  port: settings.port,
-  host: settings.host,
-  listenTextResolver: (address) => `Durizoz is running at ${address}/`,
-})
+const address = await app.listen({ port: settings.port, host: settings.host })
+process.stdout.write(`Durizoz is running at ${address}/\n`)

@@ -4,17 +4,18 @@ import type { ServiceContext } from './context.ts'
 import { callerOf, projectOf, type Caller } from './auth.ts'
 import { refuse, TOKEN_INVALID } from './reply.ts'
 
-export interface RouteSpec<S extends z.ZodType> {
+export interface RouteSpec<S extends z.ZodType, A extends boolean = boolean> {
   method: 'GET' | 'POST' | 'PUT'
   url: string
   input: S
-  auth: boolean
+  auth: A
 }
 
-export interface RouteCall {
+/** With `auth: true` the handler always has a caller. */
+export interface RouteCall<A extends boolean = boolean> {
   request: FastifyRequest
   reply: FastifyReply
-  caller: Caller | null
+  caller: A extends true ? Caller : Caller | null
   appid: number
 }
 
@@ -39,32 +40,46 @@ export function noteServiceCode<T>(request: FastifyRequest, result: T): T {
   return result
 }
 
+/** A token that is sent must be valid even where the operation can do without one. */
+function sentToken(request: FastifyRequest): boolean {
+  const token = request.headers.token
+  return typeof token === 'string' && token.trim() !== ''
+}
+
+/** The origin written into absolute addresses of reply data. */
+export function publicOriginOf(ctx: ServiceContext, request: FastifyRequest): string {
+  return ctx.settings.publicOrigin ?? `${request.protocol}://${request.host}`
+}
+
+/** Addresses of the service's own pages and media are stored as paths and sent absolute. */
+export function absoluteUrl(ctx: ServiceContext, request: FastifyRequest, address: string): string {
+  return address.startsWith('/') ? `${publicOriginOf(ctx, request)}${address}` : address
+}
+
 function inputOf(request: FastifyRequest, method: RouteSpec<z.ZodType>['method']): unknown {
   const source = method === 'GET' ? request.query : request.body
   return source ?? {}
 }
 
-export function route<S extends z.ZodType>(
+export function route<S extends z.ZodType, A extends boolean>(
   app: FastifyInstance,
   ctx: ServiceContext,
-  spec: RouteSpec<S>,
-  handler: (input: z.infer<S>, call: RouteCall) => unknown | Promise<unknown>,
+  spec: RouteSpec<S, A>,
+  handler: (input: z.infer<S>, call: RouteCall<A>) => unknown | Promise<unknown>,
 ): void {
   app.route({
     method: spec.method,
     url: spec.url,
     handler: async (request, reply) => {
       const caller = callerOf(ctx, request)
-      if (spec.auth && caller === null) return noteServiceCode(request, TOKEN_INVALID)
+      if (caller === null && (spec.auth || sentToken(request))) {
+        return noteServiceCode(request, TOKEN_INVALID)
+      }
       const parsed = spec.input.safeParse(inputOf(request, spec.method))
       if (!parsed.success) return noteServiceCode(request, BAD_REQUEST())
       try {
-        const result = await handler(parsed.data, {
-          request,
-          reply,
-          caller,
-          appid: projectOf(request),
-        })
+        const call = { request, reply, caller, appid: projectOf(request) } as RouteCall<A>
+        const result = await handler(parsed.data, call)
         return noteServiceCode(request, result)
       } catch (error) {
         request.log.error({ err: error }, 'request failed')

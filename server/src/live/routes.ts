@@ -1,4 +1,55 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../context.ts'
+import { liveDetailsRequest, liveListRequest, subscribeRequest } from '../../../contract/live.ts'
+import { publicOriginOf, route } from '../route.ts'
+import { ok, refuse } from '../reply.ts'
+import { findLecture, lectureData, lecturePage } from './lectures.ts'
+import { book, BOOK, watch } from './booking.ts'
 
-export const registerLiveRoutes: (app: FastifyInstance, ctx: ServiceContext) => void = () => {}
+/** Pictures of the details HTML point at the service's own media, which the app loads whole. */
+function absoluteSources(html: string, origin: string): string {
+  return html.replace(/(\ssrc=")\/(?!\/)/g, `$1${origin}/`)
+}
+
+export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  route(
+    app,
+    ctx,
+    { method: 'POST', url: '/client/live/list', input: liveListRequest, auth: false },
+    (input, { caller, appid, request }) => {
+      const page = lecturePage(ctx, appid, caller?.userId ?? null, input.page, input.rows)
+      return ok({
+        result: page.rows.map((lecture) => lectureData(ctx, request, lecture)),
+        totalCount: page.total,
+      })
+    },
+  )
+
+  route(
+    app,
+    ctx,
+    { method: 'POST', url: '/client/live/detatils', input: liveDetailsRequest, auth: false },
+    (input, { caller, appid, request }) => {
+      const lecture = findLecture(ctx, appid, input.id, caller?.userId ?? null)
+      if (lecture === undefined) return refuse('直播不存在或已下架')
+      const origin = publicOriginOf(ctx, request)
+      return ok({
+        ...lectureData(ctx, request, lecture),
+        classurl: absoluteSources(lecture.details_html, origin),
+      })
+    },
+  )
+
+  route(
+    app,
+    ctx,
+    { method: 'POST', url: '/client/live/subscribe', input: subscribeRequest, auth: true },
+    (input, { caller, appid }) => {
+      const lecture = findLecture(ctx, appid, input.liveid, caller.userId)
+      if (lecture === undefined) return refuse('直播不存在或已下架')
+      const result =
+        input.type === BOOK ? book(ctx, caller.userId, lecture) : watch(ctx, caller.userId, lecture)
+      return result.ok ? { ...ok(null), info: result.info } : refuse(result.info)
+    },
+  )
+}

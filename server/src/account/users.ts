@@ -1,0 +1,51 @@
+import type Database from 'better-sqlite3'
+import type { ServiceContext } from '../context.ts'
+
+export interface UserRow {
+  id: number
+  phone: string
+  nickname: string
+  avatar: string
+  created_at: number
+}
+
+export function activeUser(db: Database.Database, userId: number): UserRow | undefined {
+  return db
+    .prepare(
+      'SELECT id, phone, nickname, avatar, created_at FROM users WHERE id = ? AND cancelled_at IS NULL',
+    )
+    .get(userId) as UserRow | undefined
+}
+
+/** The account of a phone number, opened at its first sign-in. */
+export function userOfPhone(ctx: ServiceContext, phone: string): UserRow {
+  const { db } = ctx
+  const found = db
+    .prepare(
+      'SELECT id, phone, nickname, avatar, created_at FROM users WHERE phone = ? AND cancelled_at IS NULL',
+    )
+    .get(phone) as UserRow | undefined
+  if (found !== undefined) return found
+  const now = ctx.clock.now()
+  const nickname = `学员${phone.slice(-4)}`
+  const result = db
+    .prepare('INSERT INTO users (phone, nickname, created_at) VALUES (?, ?, ?)')
+    .run(phone, nickname, now)
+  return { id: Number(result.lastInsertRowid), phone, nickname, avatar: '', created_at: now }
+}
+
+export function cancelUser(ctx: ServiceContext, userId: number, remark: string): void {
+  const { db } = ctx
+  const now = ctx.clock.now()
+  db.transaction(() => {
+    db.prepare('UPDATE users SET cancelled_at = ?, cancel_remark = ? WHERE id = ?').run(
+      now,
+      remark,
+      userId,
+    )
+    db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
+      now,
+      userId,
+    )
+  }).immediate()
+}

@@ -1,0 +1,136 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../src/app.ts'
+import type { Clock, ServiceContext } from '../src/context.ts'
+import { openDatabase } from '../src/db.ts'
+import { migrations } from '../src/migrations.ts'
+import { loadSettings, type Settings } from '../src/settings.ts'
+
+export const TEST_CODE = '135790'
+
+export interface TestClock extends Clock {
+  set(ms: number): void
+  advance(ms: number): void
+}
+
+export function testClock(start = Date.UTC(2025, 5, 1, 2, 0, 0)): TestClock {
+  let now = start
+  return {
+    now: () => now,
+    set: (ms) => {
+      now = ms
+    },
+    advance: (ms) => {
+      now += ms
+    },
+  }
+}
+
+export interface Reply {
+  status: number
+  code: string | number
+  info: string
+  data: unknown
+  ext?: Record<string, unknown>
+}
+
+export interface CallOptions {
+  token?: string
+  appid?: number
+}
+
+export interface Service {
+  app: FastifyInstance
+  ctx: ServiceContext
+  clock: TestClock
+  file: string
+  logs: string[]
+  call(method: string, url: string, body?: unknown, options?: CallOptions): Promise<Reply>
+  close(): Promise<void>
+}
+
+export interface ServiceOptions {
+  env?: Record<string, string>
+  file?: string
+  clock?: TestClock
+}
+
+/** A service on a fresh data file in a temporary folder (or on `file`), with a test clock. */
+export async function startService(options: ServiceOptions = {}): Promise<Service> {
+  const dir = options.file === undefined ? mkdtempSync(join(tmpdir(), 'durizoz-test-')) : null
+  const file = options.file ?? join(dir as string, 'data.sqlite')
+  const settings: Settings = loadSettings({ SMS_TEST_CODE: TEST_CODE, ...options.env })
+  const clock = options.clock ?? testClock()
+  const ctx: ServiceContext = { db: openDatabase(file, migrations), settings, clock }
+  const logs: string[] = []
+  const app = await buildApp(ctx, {
+    writeLog: (line) => logs.push(line),
+    staticDir: '/nonexistent',
+  })
+  const call: Service['call'] = async (method, url, body, callOptions = {}) => {
+    const headers: Record<string, string> = { appid: String(callOptions.appid ?? 15) }
+    if (callOptions.token !== undefined) headers.token = callOptions.token
+    const isQuery = method === 'GET'
+    const response = await app.inject({
+      method: method as 'GET' | 'POST' | 'PUT',
+      url: `/ztApp/${url}`,
+      headers,
+      ...(isQuery
+        ? { query: body as Record<string, string> | undefined }
+        : { payload: (body ?? {}) as Record<string, unknown> }),
+    })
+    const parsed = response.json() as Omit<Reply, 'status'>
+    return { status: response.statusCode, ...parsed }
+  }
+  return {
+    app,
+    ctx,
+    clock,
+    file,
+    logs,
+    call,
+    async close() {
+      await app.close()
+      ctx.db.close()
+      if (dir !== null) rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+export interface SignedIn {
+  token: string
+  uid: number
+  phone: string
+}
+
+export async function signIn(service: Service, phone: string, appid = 15): Promise<SignedIn> {
+  const sent = await service.call('POST', 'client/smssend', { phoneSecret: phone, areacode: 86 })
+  if (sent.code !== '000000') throw new Error(`sendmsg refused: ${sent.info}`)
+  const { tk } = sent.data as { tk: string }
+  const login = await service.call(
+    'POST',
+    'client/smslogin',
+    { areacode: 86, phoneSecret: phone, pcode: TEST_CODE, tk, origin: 1, version: '1.5.1' },
+    { appid },
+  )
+  if (login.code !== '000000') throw new Error(`login refused: ${login.info}`)
+  const data = login.data as { token: string; uid: number; phone: string }
+  return { token: data.token, uid: data.uid, phone: data.phone }
+}
+
+export function addCourse(
+  service: Service,
+  course: { id: number; price: number; appid?: number; name?: string },
+): void {
+  service.ctx.db
+    .prepare('INSERT INTO courses (id, appid, name, thumb, price) VALUES (?, ?, ?, ?, ?)')
+    .run(
+      course.id,
+      course.appid ?? 15,
+      course.name ?? `测试课程${course.id}`,
+      `/media/covers/course-${course.id}.jpg`,
+      course.price,
+    )
+}
