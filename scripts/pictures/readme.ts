@@ -1,0 +1,48 @@
+import type { Picture } from './picture.ts'
+
+export interface PictureGroup {
+  title: string
+  pictures: Picture[]
+}
+
+const cell = (value: string): string => value.replace(/\|/g, '\\|')
+
+const intro = [
+  '# Built-in pictures',
+  '',
+  'Every picture the app ships, served at "/static/image/...". They are drawn as SVG in',
+  '`scripts/pictures/` and rendered by `npx tsx scripts/render-pictures.ts`, which also writes',
+  'this file; edit the drawings, not the PNG/JPEG files. `--check` verifies the folder against the',
+  'catalogue without rendering, `--sheet` writes a contact sheet to /tmp/contact-sheet.png.',
+  '',
+  'Sizes are in pixels and equal the layout size in rpx (750rpx = the screen width), so a picture',
+  'shown 686rpx wide is 686 px wide. The tab bar pictures carry their own labels because the bar',
+  'has no text: the style `tab2` is 160x88, the style `tab1` 120x88. Icons and badges are PNG with',
+  'transparency; photo-like and large pictures are JPEG unless the app names them with ".png".',
+  '',
+]
+
+function table(group: PictureGroup): string[] {
+  return [
+    `## ${group.title}`,
+    '',
+    '| File | Size | What it shows | Where it is used | Named in the product as |',
+    '|---|---|---|---|---|',
+    ...group.pictures.map((p) =>
+      [
+        '',
+        ` \`${p.file}\` `,
+        ` ${p.width}x${p.height} `,
+        ` ${cell(p.shows)} `,
+        ` ${cell(p.usedOn)} `,
+        ` ${cell(p.namedAs)} `,
+        '',
+      ].join('|'),
+    ),
+    '',
+  ]
+}
+
+export function readmeText(groups: PictureGroup[]): string {
+  return [...intro, ...groups.flatMap(table)].join('\n')
+}
