@@ -68,9 +68,9 @@ export function loadSettings(env: Env = process.env): Settings {
     reviewStatus: integer(env, 'REVIEW_STATUS', 1),
     sandboxReceipts: flag(env, 'SANDBOX_RECEIPTS', true),
     configEntries: {
-      class: text(env, 'CONFIG_ENTRY_7', '/maker/class?phone='),
-      consultation: text(env, 'CONFIG_ENTRY_8', '/maker/consultation?phone='),
-      onlineConsultation: text(env, 'CONFIG_ENTRY_10', '/maker/assistant'),
+      class: text(env, 'CONFIG_ENTRY_7', '/maker/class?appid={appid}&phone='),
+      consultation: text(env, 'CONFIG_ENTRY_8', '/maker/consult?appid={appid}&phone='),
+      onlineConsultation: text(env, 'CONFIG_ENTRY_10', '/maker/assistant?appid={appid}'),
       accountId: text(env, 'CONFIG_ENTRY_V238', 'durizoz-adviser-238'),
     },
     lectureAnchor: anchor === undefined || anchor === '' ? null : integer(env, 'LECTURE_ANCHOR', 0),
