@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id } from './common'
+import { id, paged } from './common'
 
 export const liveListRequest = z.object({
   enable: z.literal(0),
@@ -29,7 +29,12 @@ export const liveLectureData = z
   })
   .passthrough()
 
+export const liveListData = paged(liveLectureData)
+export const liveDetailsData = liveLectureData.extend({ classurl: z.string() })
+
 export type LiveListRequest = z.infer<typeof liveListRequest>
 export type LiveDetailsRequest = z.infer<typeof liveDetailsRequest>
 export type SubscribeRequest = z.infer<typeof subscribeRequest>
 export type LiveLectureData = z.infer<typeof liveLectureData>
+export type LiveListData = z.infer<typeof liveListData>
+export type LiveDetailsData = z.infer<typeof liveDetailsData>

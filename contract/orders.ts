@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, pageFields } from './common'
+import { id, pageFields, paged } from './common'
 
 export const orderlistRequest = z.object({
   ...pageFields,
@@ -19,6 +19,8 @@ export const orderItem = z
   })
   .passthrough()
 
+export const orderlistData = paged(orderItem)
+
 export const closeorderRequest = z.object({ id })
 export const iospayRequest = z.object({ id: z.string().min(1).max(64) })
 
@@ -33,6 +35,7 @@ export const caretorderData = z.object({ payUrl: z.string() }).passthrough()
 
 export type OrderlistRequest = z.infer<typeof orderlistRequest>
 export type OrderItem = z.infer<typeof orderItem>
+export type OrderlistData = z.infer<typeof orderlistData>
 export type CloseorderRequest = z.infer<typeof closeorderRequest>
 export type IospayRequest = z.infer<typeof iospayRequest>
 export type CaretorderRequest = z.infer<typeof caretorderRequest>
