@@ -273,6 +273,21 @@ describe('iospay', () => {
     expect(await balance()).toBe(500)
   })
 
+  it('refuses a second order of a course once the first is paid', async () => {
+    giveCoins(user, 500)
+    const first = await placed(901)
+    const second = await placed(901)
+    await pay(first.orderNumber)
+    expect((await pay(second.orderNumber)).info).toBe('您已购买该课程，请勿重复购买')
+    const web = await service.app.inject({
+      method: 'POST',
+      url: `/maker/pay/${second.orderNumber}`,
+      payload: {},
+    })
+    expect(web.json()).toMatchObject({ info: '您已购买该课程，请勿重复购买' })
+    expect(await balance()).toBe(301)
+  })
+
   it('refuses a body whose id differs from the address', async () => {
     giveCoins(user, 500)
     const created = await placed(901)
