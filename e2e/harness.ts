@@ -7,7 +7,6 @@ import Database from 'better-sqlite3'
 import { chromium, type Browser, type Page } from 'playwright-core'
 
 export const SMS_TEST_CODE = '246810'
-export const DEMO_PHONE = '13900001111'
 export const VIEWPORT = { width: 375, height: 812 }
 
 const root = resolve(import.meta.dirname, '..')
@@ -146,8 +145,16 @@ export function topPage(page: Page) {
   return page.locator('.page-frame:not(.page-frame--covered)')
 }
 
+let phones = 0
+
+/** A phone number of its own for each sign-in: the service sends one code per number a minute. */
+export function newPhone(): string {
+  phones += 1
+  return `139${String(process.pid % 10000).padStart(4, '0')}${String(phones).padStart(4, '0')}`
+}
+
 /** Signs in through the sign-in page, the way a user does. */
-export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+export async function signIn(page: Page, phone = newPhone()): Promise<void> {
   await waitForRoute(page, 'pages/login/login')
   const login = topPage(page)
   await login.getByPlaceholder('请输入手机号').fill(phone)
