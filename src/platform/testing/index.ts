@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { installPageStack, silentAddressBar, type PageStack } from '../navigation'
 import PageHost from '../navigation/PageHost.vue'
 import { setSystemInfo } from '../runtime'
 import { createStore, memoryBackend } from '../storage'
 import { installFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
 import { installHttpDouble, type HttpDouble } from './httpDouble'
-import { pageDefinitions } from '@/pages'
+import { pageDefinitions, type PageRoute } from '@/pages'
 import { setAppid } from '@/util/appState'
 import { installGlobals } from '@/util/globals'
 import { useStore, type StorageSchema } from '@/util/storage'
@@ -32,6 +32,8 @@ export interface PlatformDouble {
 export interface DoubleOptions {
   device?: DeviceKind
   storage?: Partial<StorageSchema>
+  /** Stand-ins for pages of the table, so a test does not depend on how those pages work. */
+  pages?: Partial<Record<PageRoute, Component>>
 }
 
 const systemOf: Record<DeviceKind, { osName: string; platform: string }> = {
@@ -57,7 +59,12 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   setAppid(15)
   const http = installHttpDouble()
   const feedback = installFeedbackDouble()
-  const stack = installPageStack(pageDefinitions, silentAddressBar)
+  const standIns: Partial<Record<string, Component>> = options.pages ?? {}
+  const definitions = pageDefinitions.map((definition) => {
+    const standIn = standIns[definition.route]
+    return standIn ? { ...definition, load: async () => standIn } : definition
+  })
+  const stack = installPageStack(definitions, silentAddressBar)
   return {
     http,
     feedback,
@@ -73,6 +80,14 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
       await flushPromises()
     },
   }
+}
+
+/** A page that shows only its label, to stand in for a page a test only navigates to. */
+export function standInPage(label: string): Component {
+  return defineComponent({
+    name: 'StandIn',
+    setup: () => () => h('p', { class: 'stand-in' }, label),
+  })
 }
 
 /** Mounts the page host of the double and opens `url` as the only page. */
