@@ -20,7 +20,7 @@ const demoTopups = [
   { product: 3, hoursAgo: 26 },
 ]
 
-export function seedWallets(ctx: ServiceContext): void {
+export function seedTopupProducts(ctx: ServiceContext): void {
   seedOnce(ctx.db, 'core-topup-products', ctx.clock.now(), () => {
     const insert = ctx.db.prepare(
       `INSERT OR IGNORE INTO topup_products (product_id, name, price_cents, coins_cents, sort)
@@ -29,6 +29,10 @@ export function seedWallets(ctx: ServiceContext): void {
     for (const p of topupProducts)
       insert.run(p.productId, p.name, p.priceCents, p.coinsCents, p.sort)
   })
+}
+
+export function seedWallets(ctx: ServiceContext): void {
+  seedTopupProducts(ctx)
   seedOnce(ctx.db, 'core-demo-wallet', ctx.clock.now(), () => {
     const now = ctx.clock.now()
     demoTopups.forEach(({ product, hoursAgo }, i) => {
