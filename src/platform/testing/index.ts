@@ -12,6 +12,7 @@ import { installGlobals } from '@/util/globals'
 import { useStore, type StorageSchema } from '@/util/storage'
 
 export { ok, refused, reply } from './httpDouble'
+export { standInPage } from './standInPage'
 export type { HttpDouble, ScriptedAnswer } from './httpDouble'
 export type { FeedbackDouble } from './feedbackDouble'
 
@@ -80,14 +81,6 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
       await flushPromises()
     },
   }
-}
-
-/** A page that shows only its label, to stand in for a page a test only navigates to. */
-export function standInPage(label: string): Component {
-  return defineComponent({
-    name: 'StandIn',
-    setup: () => () => h('p', { class: 'stand-in' }, label),
-  })
 }
 
 /** Mounts the page host of the double and opens `url` as the only page. */
