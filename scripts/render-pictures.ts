@@ -14,7 +14,10 @@ const sheetPath = '/tmp/contact-sheet.png'
 const args = process.argv.slice(2)
 const checkOnly = args.includes('--check')
 const withSheet = args.includes('--sheet')
-const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
+const option = (name: string): string | undefined =>
+  args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3)
+const only = option('only')
+const tile = Number(option('tile') ?? 220)
 
 async function render(page: Page, picture: Picture): Promise<void> {
   await page.setViewportSize({ width: picture.width, height: picture.height })
@@ -35,6 +38,7 @@ async function render(page: Page, picture: Picture): Promise<void> {
 async function main(): Promise<void> {
   const groups = catalogue()
   const pictures = groups.flatMap((group) => group.pictures)
+  const chosen = pictures.filter((picture) => only === undefined || picture.file.includes(only))
   const readme = readmeText(groups)
   const needsBrowser = !checkOnly || withSheet
   const browser = needsBrowser
@@ -43,13 +47,11 @@ async function main(): Promise<void> {
   try {
     const page = await browser?.newPage({ deviceScaleFactor: 1 })
     if (page !== undefined && !checkOnly) {
-      for (const picture of pictures) {
-        if (only === undefined || picture.file.includes(only)) await render(page, picture)
-      }
+      for (const picture of chosen) await render(page, picture)
       writeFileSync(join(imageDir, README), readme)
     }
     if (page !== undefined && withSheet) {
-      const html = contactSheetHtml(pictures, (file) => readFileSync(join(imageDir, file)))
+      const html = contactSheetHtml(chosen, (file) => readFileSync(join(imageDir, file)), tile)
       await page.setViewportSize({ width: 1700, height: 900 })
       await page.setContent(html)
       await page.evaluate(() => document.fonts.ready)

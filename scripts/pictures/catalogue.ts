@@ -1,6 +1,10 @@
+import { bannerPictures } from './banners.ts'
 import { brandPictures } from './brand.ts'
+import { courseBadgePictures, hotProjectPictures, videoCoverPictures } from './cards.ts'
+import { coursePosterPictures, giftTilePictures, lessonPicture } from './courses.ts'
 import { entryIconPictures } from './entryIcons.ts'
 import { markPictures } from './marks.ts'
+import { alumniPictures, avatarPictures, teacherPicture } from './portraits.ts'
 import type { PictureGroup } from './readme.ts'
 import { tabIconPictures } from './tabIcons.ts'
 
@@ -10,5 +14,14 @@ export function catalogue(): PictureGroup[] {
     { title: 'Tab bar', pictures: tabIconPictures },
     { title: 'Entry grid icons', pictures: entryIconPictures },
     { title: 'Marks and small icons', pictures: markPictures },
+    { title: 'Banners, backgrounds and buttons', pictures: bannerPictures },
+    { title: 'Course badges', pictures: courseBadgePictures },
+    { title: 'Hot projects', pictures: hotProjectPictures },
+    {
+      title: 'Video covers and course posters',
+      pictures: [...videoCoverPictures, ...coursePosterPictures],
+    },
+    { title: 'Gift package', pictures: [...giftTilePictures, lessonPicture] },
+    { title: 'People', pictures: [...avatarPictures, teacherPicture, ...alumniPictures] },
   ]
 }

@@ -1,10 +1,12 @@
 import { escapeXml } from './svg.ts'
 import { formatOf, type Picture } from './picture.ts'
 
-const TILE = 220
-
 /** An HTML page showing every picture scaled into a tile, with its file name below. */
-export function contactSheetHtml(pictures: Picture[], read: (file: string) => Buffer): string {
+export function contactSheetHtml(
+  pictures: Picture[],
+  read: (file: string) => Buffer,
+  tile = 220,
+): string {
   const tiles = pictures.map((picture) => {
     const mime = formatOf(picture.file) === 'png' ? 'image/png' : 'image/jpeg'
     const data = read(picture.file).toString('base64')
@@ -18,9 +20,9 @@ export function contactSheetHtml(pictures: Picture[], read: (file: string) => Bu
   return [
     '<!doctype html><html><head><style>',
     'body{margin:16px;font:12px "Noto Sans CJK SC";background:#fff}',
-    `main{display:grid;grid-template-columns:repeat(7,${TILE}px);gap:12px}`,
+    `main{display:grid;grid-template-columns:repeat(auto-fill,${tile}px);gap:12px}`,
     'figure{margin:0}',
-    `.frame{width:${TILE}px;height:${TILE}px;display:flex;align-items:center;justify-content:center;`,
+    `.frame{width:${tile}px;height:${tile}px;display:flex;align-items:center;justify-content:center;`,
     'background:repeating-conic-gradient(#eee 0 25%,#fafafa 0 50%) 0 0/16px 16px}',
     '.frame img{max-width:100%;max-height:100%}',
     'figcaption{margin-top:4px;color:#333;word-break:break-all}',

@@ -28,6 +28,20 @@ function documentIcon(label: string, fill: string): string {
   )
 }
 
+const confetti = [
+  [40, 60, colour.yellow],
+  [200, 50, colour.coral],
+  [30, 170, colour.violet],
+  [210, 180, colour.yellow],
+  [120, 22, colour.green],
+] as const
+
+const success =
+  circle(120, 120, 96, colour.accentLight) +
+  circle(120, 120, 72, 'url(#ok)') +
+  tick('#FFFFFF', 'M86 122l24 24 44-48', 14) +
+  confetti.map(([x, y, fill]) => circle(x, y, 8, fill)).join('')
+
 export const markPictures: Picture[] = [
   {
     file: 'box.png',
@@ -111,6 +125,15 @@ export const markPictures: Picture[] = [
     shows: 'blue document sheet marked "DOC"',
     usedOn: 'sample download page, the fourth file row',
     namedAs: 'the Word icon',
+  },
+  {
+    file: 'pay-success.png',
+    width: 240,
+    height: 240,
+    svg: svgDoc(240, 240, success, gradient('ok', '#2FD4C8', colour.accentDark)),
+    shows: 'large teal disc with a white tick and confetti dots',
+    usedOn: 'payment result page, above "购买成功"',
+    namedAs: 'the success picture of the payment result',
   },
   {
     file: 'group-icon.png',
