@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { addCourse, startService, testClock, type Service } from './harness.ts'
+import { seedAll } from '../src/seed.ts'
+import { seedOrders } from '../src/orders/seed.ts'
+import { seedBookings, seedLectures } from '../src/live/seed.ts'
+import { seedAccounts } from '../src/account/seed.ts'
+import { seedWallets } from '../src/wallet/seed.ts'
+import { relocateDemoLectures } from '../src/live/placement.ts'
+import { loadSettings } from '../src/settings.ts'
+
+const HOUR = 3_600_000
+let service: Service
+
+beforeEach(async () => {
+  service = await startService()
+})
+afterEach(async () => {
+  await service.close()
+})
+
+const countOf = (table: string) =>
+  (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
+
+/** The core part of the seeding, on demo courses of its own. */
+function seedCore(): void {
+  for (const id of [1, 2, 3]) addCourse(service, { id, price: 99 * id })
+  seedAccounts(service.ctx)
+  seedWallets(service.ctx)
+  seedLectures(service.ctx)
+  seedBookings(service.ctx)
+  seedOrders(service.ctx)
+}
+
+async function demoToken(): Promise<string> {
+  const sent = await service.call('POST', 'client/smssend', {
+    phoneSecret: '13800000000',
+    areacode: 86,
+  })
+  const login = await service.call('POST', 'client/smslogin', {
+    areacode: 86,
+    phoneSecret: '13800000000',
+    pcode: '135790',
+    tk: (sent.data as { tk: string }).tk,
+    origin: 1,
+    version: '1.5.1',
+  })
+  return (login.data as { token: string }).token
+}
+
+describe('demo data', () => {
+  it('seeds once: a second run changes nothing', () => {
+    seedAll(service.ctx)
+    const tables = ['users', 'lectures', 'bookings', 'topup_products', 'wallet_log', 'orders']
+    const first = tables.map(countOf)
+    service.clock.advance(HOUR)
+    seedAll(service.ctx)
+    expect(tables.map(countOf)).toEqual(first)
+    expect(countOf('topup_products')).toBe(6)
+    expect(countOf('lectures')).toBe(12)
+  })
+
+  it('gives the demo user a wallet, three orders and bookings', async () => {
+    seedCore()
+    const token = await demoToken()
+    const user = await service.call('POST', 'client/user/details', {}, { token })
+    expect((user.data as { balance: number }).balance).toBe(396 - 198)
+    const orders = await service.call(
+      'POST',
+      'client/order/list',
+      { page: 1, rows: 10, status: 0 },
+      { token },
+    )
+    const result = (orders.data as { result: { goodsid: number; status: number }[] }).result
+    expect(result.map((o) => [o.goodsid, o.status]).sort()).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ])
+    const live = await service.call(
+      'POST',
+      'client/live/list',
+      { enable: 0, page: 1, rows: 100 },
+      { token },
+    )
+    const lectures = (live.data as { result: { enable: number; reservation: number }[] }).result
+    expect(lectures.filter((l) => l.enable === 2)).toHaveLength(2)
+    expect(lectures.some((l) => l.reservation > 1)).toBe(true)
+  })
+
+  it('places live, coming and ended lectures of project 15 around the seeding time', async () => {
+    seedCore()
+    const live = await service.call('POST', 'client/live/list', { enable: 0, page: 1, rows: 100 })
+    const states = (live.data as { result: { enable: number }[] }).result.map((l) => l.enable)
+    expect(states).toEqual(expect.arrayContaining([1, 3, 4]))
+    const perProject = service.ctx.db
+      .prepare('SELECT appid, COUNT(*) AS n FROM lectures GROUP BY appid ORDER BY appid')
+      .all()
+    expect(perProject).toEqual([
+      { appid: 14, n: 2 },
+      { appid: 15, n: 8 },
+      { appid: 26, n: 2 },
+    ])
+  })
+
+  it('re-places the demo lectures around a new anchor, keeping their lengths', () => {
+    seedCore()
+    const before = service.ctx.db
+      .prepare('SELECT id, start_at, end_at FROM lectures ORDER BY id')
+      .all() as { id: number; start_at: number; end_at: number }[]
+    relocateDemoLectures(service.ctx, service.clock.now() + 10 * 24 * HOUR)
+    const after = service.ctx.db
+      .prepare('SELECT id, start_at, end_at FROM lectures ORDER BY id')
+      .all() as { id: number; start_at: number; end_at: number }[]
+    after.forEach((lecture, i) => {
+      expect(lecture.start_at - before[i].start_at).toBe(10 * 24 * HOUR)
+      expect(lecture.end_at - lecture.start_at).toBe(before[i].end_at - before[i].start_at)
+    })
+  })
+
+  it('follows LECTURE_ANCHOR at every start', () => {
+    seedCore()
+    const anchor = Date.UTC(2030, 0, 1)
+    const ctx = { ...service.ctx, settings: loadSettings({ LECTURE_ANCHOR: String(anchor) }) }
+    seedLectures(ctx)
+    const first = service.ctx.db.prepare('SELECT start_at FROM lectures WHERE id = 1').get()
+    expect(first).toEqual({ start_at: anchor - 30 * 60_000 })
+  })
+
+  it('seeds relative to the clock', () => {
+    const clock = testClock(Date.UTC(2031, 4, 5, 6, 7, 30))
+    seedLectures({ ...service.ctx, clock })
+    const first = service.ctx.db.prepare('SELECT start_at FROM lectures WHERE id = 2').get()
+    expect(first).toEqual({ start_at: Date.UTC(2031, 4, 5, 8, 7, 0) })
+  })
+})
