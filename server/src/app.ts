@@ -56,7 +56,10 @@ function formatLog(json: string): string {
   return `${prefix}${record.msg ?? ''}${error === undefined ? '' : `\n${error}`}`
 }
 
-/** One line per request: method, path without its query, HTTP status, service code, time. */
+/**
+ * One line per request: method, path, HTTP status, service code, time. A path with parameters is
+ * written as its route, so that order numbers of payment pages stay out of the log.
+ */
 class RequestLog extends LogController {
   override incomingRequest(): void {}
 
@@ -68,7 +71,7 @@ class RequestLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const path = request.url.split('?')[0]
+    const path = request.routeOptions.url ?? request.url.split('?')[0]
     const code = serviceCodeOf(request) ?? '-'
     const line = `${request.method} ${path} ${reply.statusCode} ${code} ${reply.elapsedTime.toFixed(1)}ms`
     if (error) reply.log.error({ err: error }, line)
