@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core'
 import { catalogue } from './pictures/catalogue.ts'
 import { checkOutputs, README } from './pictures/check.ts'
 import { contactSheetHtml } from './pictures/contactSheet.ts'
+import { canOptimise, optimisePng } from './pictures/optimise.ts'
 import { formatOf, type Picture } from './pictures/picture.ts'
 import { readmeText } from './pictures/readme.ts'
 
@@ -29,7 +30,7 @@ async function render(page: Page, picture: Picture): Promise<void> {
   mkdirSync(dirname(path), { recursive: true })
   const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
   if (formatOf(picture.file) === 'png') {
-    await page.screenshot({ path, clip, omitBackground: true })
+    writeFileSync(path, optimisePng(await page.screenshot({ clip, omitBackground: true })))
   } else {
     await page.screenshot({ path, clip, type: 'jpeg', quality: 85 })
   }
@@ -63,6 +64,9 @@ async function main(): Promise<void> {
   }
   const { problems, totalBytes } = checkOutputs(imageDir, pictures, readme)
   console.log(`${pictures.length} pictures, ${(totalBytes / 1024).toFixed(0)} KB in total`)
+  if (!checkOnly && !canOptimise) {
+    console.warn('pngquant not found (apt-get install pngquant): PNGs are left unoptimised')
+  }
   for (const problem of problems) console.error(problem)
   if (problems.length > 0) process.exitCode = 1
 }

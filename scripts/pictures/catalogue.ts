@@ -1,9 +1,11 @@
 import { bannerPictures } from './banners.ts'
+import { buttonPictures } from './buttons.ts'
 import { brandPictures } from './brand.ts'
 import { courseBadgePictures, hotProjectPictures, videoCoverPictures } from './cards.ts'
 import { coursePosterPictures, giftTilePictures, lessonPicture } from './courses.ts'
 import { entryIconPictures } from './entryIcons.ts'
 import { markPictures } from './marks.ts'
+import { posterPictures } from './posters.ts'
 import { alumniPictures, avatarPictures, teacherPicture } from './portraits.ts'
 import type { PictureGroup } from './readme.ts'
 import { tabIconPictures } from './tabIcons.ts'
@@ -14,7 +16,8 @@ export function catalogue(): PictureGroup[] {
     { title: 'Tab bar', pictures: tabIconPictures },
     { title: 'Entry grid icons', pictures: entryIconPictures },
     { title: 'Marks and small icons', pictures: markPictures },
-    { title: 'Banners, backgrounds and buttons', pictures: bannerPictures },
+    { title: 'Banners and backgrounds', pictures: bannerPictures },
+    { title: 'Cards, buttons and titles', pictures: buttonPictures },
     { title: 'Course badges', pictures: courseBadgePictures },
     { title: 'Hot projects', pictures: hotProjectPictures },
     {
@@ -22,6 +25,7 @@ export function catalogue(): PictureGroup[] {
       pictures: [...videoCoverPictures, ...coursePosterPictures],
     },
     { title: 'Gift package', pictures: [...giftTilePictures, lessonPicture] },
+    { title: 'Long pictures of the picture pages', pictures: posterPictures },
     { title: 'People', pictures: [...avatarPictures, teacherPicture, ...alumniPictures] },
   ]
 }

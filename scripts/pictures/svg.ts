@@ -89,14 +89,18 @@ export function place(x: number, y: number, scale: number, body: string): string
   return `<g transform="translate(${x} ${y}) scale(${scale})">${body}</g>`
 }
 
-/** Width of a text in ems: CJK characters are square, Latin letters and digits about half. */
+/** Width of a text in ems: CJK characters are square, Latin capitals about 2/3, the rest about half. */
 export function textWidth(value: string): number {
-  return [...value].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e7f ? 1 : 0.56), 0)
+  const width = (ch: string): number => {
+    if (ch.charCodeAt(0) > 0x2e7f) return 1
+    return ch >= 'A' && ch <= 'Z' ? 0.68 : 0.56
+  }
+  return [...value].reduce((sum, ch) => sum + width(ch), 0)
 }
 
 const closing = '，。、；：！？）》”'
 
-/** Breaks a text into lines that fit `maxEms` ems. */
+/** Breaks a text into lines of at most `maxEms` ems; closing punctuation may hang one em over. */
 export function wrap(value: string, maxEms: number): string[] {
   const lines: string[] = []
   let line = ''
