@@ -6,6 +6,8 @@ export interface FeedbackDouble {
   /** Whether the loading indicator is on screen now (a toast replaces it, as on the phones). */
   loading: boolean
   loadingShown: number
+  /** How each loading indicator was shown, in order. */
+  readonly loadings: { title: string; mask?: boolean }[]
   /** How the next modals are answered: true confirms. */
   modalAnswer: boolean
   lastToast(): string | undefined
@@ -17,6 +19,7 @@ export function installFeedbackDouble(): FeedbackDouble {
     modals: [],
     loading: false,
     loadingShown: 0,
+    loadings: [],
     modalAnswer: true,
     lastToast: () => double.toasts[double.toasts.length - 1]?.title,
   }
@@ -25,9 +28,10 @@ export function installFeedbackDouble(): FeedbackDouble {
       double.loading = false
       double.toasts.push(options)
     },
-    showLoading() {
+    showLoading(options) {
       double.loading = true
       double.loadingShown += 1
+      double.loadings.push(options)
     },
     hideLoading() {
       double.loading = false
