@@ -2,6 +2,8 @@ import { z } from 'zod'
 
 /** The article service has its own reply format: `code` 200 is success. */
 export const ARTICLE_OK = 200
+/** Articles per page of the article list. */
+export const ARTICLE_PAGE_SIZE = 10
 
 export const articleListQuery = z.object({
   typeid: z.coerce.number().int().nonnegative(),
@@ -19,6 +21,15 @@ export const articleItem = z
     click: z.number(),
   })
   .passthrough()
+export const articleDetail = z
+  .object({
+    id: z.number(),
+    typeid: z.number(),
+    title: z.string(),
+    pubdate: z.number(),
+    body: z.string(),
+  })
+  .passthrough()
 
 export interface ArticleReply<T> {
   code: number
@@ -29,3 +40,4 @@ export interface ArticleReply<T> {
 
 export type ArticleListQuery = z.infer<typeof articleListQuery>
 export type ArticleItem = z.infer<typeof articleItem>
+export type ArticleDetail = z.infer<typeof articleDetail>

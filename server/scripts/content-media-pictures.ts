@@ -1,0 +1,342 @@
+import type { PictureSpec } from '../src/content/media/catalogue.ts'
+import { escapeHtml } from '../src/content/html.ts'
+
+const palettes: [string, string][] = [
+  ['#04bac7', '#2b6fd6'],
+  ['#6a5ae0', '#b05ce0'],
+  ['#ff8a3d', '#ff5a6a'],
+  ['#1f9d74', '#4cc38a'],
+  ['#2b6fd6', '#5a8dee'],
+  ['#e0523f', '#f08a4b'],
+  ['#0f766e', '#14b8a6'],
+  ['#374bd1', '#6a5ae0'],
+]
+
+const FONT = "font-family=\"'Noto Sans CJK SC','Noto Sans SC',sans-serif\""
+
+const tone = (spec: PictureSpec) => palettes[spec.tone % palettes.length]
+
+const units = (char: string) => (/[\x20-\x7e]/.test(char) ? 0.6 : 1)
+
+function breakLines(text: string, width: number): string[] {
+  const lines: string[] = []
+  let line = ''
+  let used = 0
+  for (const char of text) {
+    if (used + units(char) > width && line !== '') {
+      lines.push(line.trim())
+      line = ''
+      used = 0
+    }
+    line += char
+    used += units(char)
+  }
+  if (line.trim() !== '') lines.push(line.trim())
+  return lines
+}
+
+/** Breaks a title into lines of at most `width` full-width characters, balanced in length. */
+export function wrap(text: string, width: number): string[] {
+  const lines = breakLines(text, width)
+  if (lines.length < 2) return lines
+  const total = [...text].reduce((sum, char) => sum + units(char), 0)
+  const balanced = breakLines(text, Math.ceil(total / lines.length) + 0.5)
+  return balanced.length === lines.length ? balanced : lines
+}
+
+function gradient(id: string, [from, to]: [string, string]): string {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+}
+
+function text(x: number, y: number, size: number, content: string, extra = ''): string {
+  return `<text x="${x}" y="${y}" font-size="${size}" ${FONT} ${extra}>${escapeHtml(content)}</text>`
+}
+
+function svg(spec: PictureSpec, defs: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" viewBox="0 0 ${spec.width} ${spec.height}"><defs>${defs}</defs>${body}</svg>`
+}
+
+function rings(width: number, height: number): string {
+  return [
+    `<circle cx="${width - 90}" cy="${height * 0.25}" r="${height * 0.55}" fill="#fff" opacity="0.08"/>`,
+    `<circle cx="${width - 40}" cy="${height}" r="${height * 0.45}" fill="#fff" opacity="0.10"/>`,
+    `<circle cx="${width * 0.55}" cy="-20" r="60" fill="none" stroke="#fff" stroke-width="10" opacity="0.12"/>`,
+  ].join('')
+}
+
+/** A graduation cap drawn from plain shapes. */
+function cap(x: number, y: number, size: number): string {
+  const s = size
+  return `<g transform="translate(${x} ${y})" opacity="0.9"><polygon points="0,${s * 0.35} ${s * 0.5},0 ${s},${s * 0.35} ${s * 0.5},${s * 0.7}" fill="#fff"/><path d="M${s * 0.2},${s * 0.5} v${s * 0.28} q${s * 0.3},${s * 0.18} ${s * 0.6},0 v-${s * 0.28} l-${s * 0.3},${s * 0.2} z" fill="#fff" opacity="0.8"/><line x1="${s * 0.9}" y1="${s * 0.38}" x2="${s * 0.9}" y2="${s * 0.75}" stroke="#fff" stroke-width="${s * 0.03}"/><circle cx="${s * 0.9}" cy="${s * 0.78}" r="${s * 0.04}" fill="#fff"/></g>`
+}
+
+function banner(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  const big = Math.round(h * 0.13)
+  const titleLines = wrap(spec.title, Math.floor((w - h * 0.8 - 40) / big))
+  const title = titleLines
+    .map((line, i) =>
+      text(40, h * 0.42 + i * big * 1.2, big, line, 'font-weight="700" fill="#fff"'),
+    )
+    .join('')
+  const subY = h * 0.42 + titleLines.length * big * 1.2 + 6
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      rings(w, h),
+      cap(w - h * 0.75, h * 0.22, h * 0.55),
+      text(
+        40,
+        h * 0.16,
+        Math.round(h * 0.065),
+        'Durizoz',
+        'font-weight="700" fill="#fff" opacity="0.85"',
+      ),
+      title,
+      text(40, subY, Math.round(h * 0.075), spec.subtitle, 'fill="#fff" opacity="0.92"'),
+      `<rect x="40" y="${subY + h * 0.07}" rx="${h * 0.05}" width="${h * 0.42}" height="${h * 0.1}" fill="#fff"/>`,
+      text(
+        40 + h * 0.21,
+        subY + h * 0.07 + h * 0.068,
+        Math.round(h * 0.055),
+        '立即查看',
+        `fill="${tone(spec)[0]}" text-anchor="middle" font-weight="700"`,
+      ),
+    ].join(''),
+  )
+}
+
+function card(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  const initial = [...spec.title][0] ?? ''
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      rings(w, h),
+      `<circle cx="${h * 0.5}" cy="${h * 0.5}" r="${h * 0.32}" fill="#fff" opacity="0.95"/>`,
+      text(
+        h * 0.5,
+        h * 0.5 + h * 0.11,
+        Math.round(h * 0.3),
+        initial,
+        `text-anchor="middle" font-weight="700" fill="${tone(spec)[0]}"`,
+      ),
+      text(h * 0.95, h * 0.45, Math.round(h * 0.16), spec.title, 'font-weight="700" fill="#fff"'),
+      text(h * 0.95, h * 0.7, Math.round(h * 0.1), spec.subtitle, 'fill="#fff" opacity="0.9"'),
+    ].join(''),
+  )
+}
+
+function cover(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  const size = Math.round(h * 0.13)
+  const lines = wrap(spec.title, Math.floor((w - 60) / size)).slice(0, 3)
+  const title = lines
+    .map((line, i) =>
+      text(30, h * 0.42 + i * size * 1.25, size, line, 'font-weight="700" fill="#fff"'),
+    )
+    .join('')
+  const tagWidth = [...spec.subtitle].length * h * 0.065 + h * 0.08
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      rings(w, h),
+      `<rect x="30" y="${h * 0.1}" rx="${h * 0.05}" width="${tagWidth}" height="${h * 0.1}" fill="#fff" opacity="0.95"/>`,
+      text(
+        30 + h * 0.04,
+        h * 0.1 + h * 0.072,
+        Math.round(h * 0.062),
+        spec.subtitle,
+        `font-weight="700" fill="${tone(spec)[0]}"`,
+      ),
+      title,
+      text(30, h * 0.9, Math.round(h * 0.065), spec.lines[0] ?? '', 'fill="#fff" opacity="0.9"'),
+      text(
+        w - 30,
+        h * 0.9,
+        Math.round(h * 0.06),
+        'Durizoz',
+        'fill="#fff" opacity="0.8" text-anchor="end" font-weight="700"',
+      ),
+    ].join(''),
+  )
+}
+
+function logo(spec: PictureSpec): string {
+  const { width: w } = spec
+  const c = w / 2
+  const [from] = tone(spec)
+  const marks = Array.from({ length: 24 }, (_, i) => {
+    const a = (i / 24) * Math.PI * 2
+    return `<circle cx="${c + Math.cos(a) * w * 0.41}" cy="${c + Math.sin(a) * w * 0.41}" r="${w * 0.012}" fill="${from}"/>`
+  }).join('')
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<circle cx="${c}" cy="${c}" r="${w * 0.48}" fill="#fff"/>`,
+      `<circle cx="${c}" cy="${c}" r="${w * 0.46}" fill="none" stroke="${from}" stroke-width="${w * 0.02}"/>`,
+      marks,
+      `<circle cx="${c}" cy="${c}" r="${w * 0.35}" fill="url(#g)"/>`,
+      text(
+        c,
+        c + w * 0.09,
+        Math.round(w * 0.24),
+        spec.title,
+        'text-anchor="middle" font-weight="700" fill="#fff" font-family="\'Noto Serif CJK SC\',serif"',
+      ),
+    ].join(''),
+  )
+}
+
+function teacher(spec: PictureSpec): string {
+  const { width: w } = spec
+  const [from, to] = tone(spec)
+  const skin = ['#f2c9a5', '#e8b48f', '#f5d3b8'][spec.tone % 3]
+  const hair = ['#2d2a32', '#4a3728', '#1f1d24'][spec.tone % 3]
+  return svg(
+    spec,
+    gradient('g', [from, to]),
+    [
+      `<rect width="${w}" height="${w}" fill="url(#g)"/>`,
+      `<circle cx="${w / 2}" cy="${w * 1.08}" r="${w * 0.45}" fill="#fff" opacity="0.95"/>`,
+      `<rect x="${w * 0.44}" y="${w * 0.52}" width="${w * 0.12}" height="${w * 0.14}" fill="${skin}"/>`,
+      `<circle cx="${w / 2}" cy="${w * 0.42}" r="${w * 0.19}" fill="${skin}"/>`,
+      `<path d="M${w * 0.31},${w * 0.42} a${w * 0.19},${w * 0.19} 0 0 1 ${w * 0.38},0 q-${w * 0.06},-${w * 0.1} -${w * 0.2},-${w * 0.08} q-${w * 0.12},${w * 0.02} -${w * 0.18},${w * 0.08} z" fill="${hair}"/>`,
+      `<path d="M${w * 0.42},${w * 0.66} l${w * 0.08},${w * 0.1} l${w * 0.08},-${w * 0.1}" fill="none" stroke="${from}" stroke-width="${w * 0.02}"/>`,
+    ].join(''),
+  )
+}
+
+function thumb(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      rings(w, h),
+      `<rect x="${w * 0.1}" y="${h * 0.22}" width="${w * 0.28}" height="${h * 0.5}" rx="8" fill="#fff" opacity="0.9"/>`,
+      ...[0, 1, 2, 3].map(
+        (i) =>
+          `<rect x="${w * 0.14}" y="${h * (0.3 + i * 0.1)}" width="${w * 0.2}" height="${h * 0.035}" rx="3" fill="${tone(spec)[0]}" opacity="0.6"/>`,
+      ),
+      text(w * 0.45, h * 0.55, Math.round(h * 0.17), spec.title, 'font-weight="700" fill="#fff"'),
+    ].join(''),
+  )
+}
+
+function wordCard(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  const [from] = tone(spec)
+  const rows = spec.lines
+    .map((entry, i) => {
+      const [word, ...meaning] = entry.split(' ')
+      const y = 230 + i * 92
+      return [
+        `<rect x="60" y="${y - 58}" width="${w - 120}" height="78" rx="14" fill="${i % 2 === 0 ? '#f3f6ff' : '#fff'}"/>`,
+        text(
+          90,
+          y - 8,
+          38,
+          word,
+          `font-weight="700" fill="${from}" font-family="'Noto Sans',sans-serif"`,
+        ),
+        text(w - 90, y - 8, 32, meaning.join(' '), 'text-anchor="end" fill="#333"'),
+      ].join('')
+    })
+    .join('')
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="#fff"/>`,
+      `<rect width="${w}" height="130" fill="url(#g)"/>`,
+      text(w / 2, 85, 44, spec.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
+      rows,
+      text(w / 2, h - 50, 26, 'Durizoz · 考研英语核心词汇', 'text-anchor="middle" fill="#999"'),
+    ].join(''),
+  )
+}
+
+function poster(spec: PictureSpec): string {
+  const { width: w, height: h } = spec
+  const items = spec.lines
+    .map((line, i) => {
+      const y = 560 + i * 130
+      return [
+        `<rect x="70" y="${y - 70}" width="${w - 140}" height="100" rx="20" fill="#fff" opacity="0.95"/>`,
+        `<circle cx="130" cy="${y - 20}" r="26" fill="url(#g)"/>`,
+        text(130, y - 10, 28, String(i + 1), 'text-anchor="middle" fill="#fff" font-weight="700"'),
+        text(180, y - 8, 34, line, 'fill="#333"'),
+      ].join('')
+    })
+    .join('')
+  return svg(
+    spec,
+    gradient('g', tone(spec)),
+    [
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
+      rings(w, h * 0.4),
+      cap(w / 2 - 90, 90, 180),
+      text(w / 2, 380, 60, spec.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
+      text(w / 2, 445, 32, spec.subtitle, 'text-anchor="middle" fill="#fff" opacity="0.9"'),
+      items,
+      text(
+        w / 2,
+        h - 60,
+        28,
+        'Durizoz · 在职读研服务平台',
+        'text-anchor="middle" fill="#fff" opacity="0.8"',
+      ),
+    ].join(''),
+  )
+}
+
+function icon(spec: PictureSpec): string {
+  const { width: w } = spec
+  const [from] = tone(spec)
+  const label = spec.title === 'PDF' ? '#e0523f' : '#2b6fd6'
+  return svg(
+    spec,
+    '',
+    [
+      `<path d="M${w * 0.2},${w * 0.06} h${w * 0.42} l${w * 0.2},${w * 0.2} v${w * 0.68} h-${w * 0.62} z" fill="#fff" stroke="${from}" stroke-width="${w * 0.03}"/>`,
+      `<path d="M${w * 0.62},${w * 0.06} v${w * 0.2} h${w * 0.2}" fill="none" stroke="${from}" stroke-width="${w * 0.03}"/>`,
+      ...[0.36, 0.46].map(
+        (y) =>
+          `<rect x="${w * 0.3}" y="${w * y}" width="${w * 0.4}" height="${w * 0.04}" fill="#ccc"/>`,
+      ),
+      `<rect x="${w * 0.12}" y="${w * 0.58}" width="${w * 0.62}" height="${w * 0.26}" rx="${w * 0.04}" fill="${label}"/>`,
+      text(
+        w * 0.43,
+        w * 0.78,
+        Math.round(w * 0.18),
+        spec.title,
+        'text-anchor="middle" fill="#fff" font-weight="700" font-family="\'Noto Sans\',sans-serif"',
+      ),
+    ].join(''),
+  )
+}
+
+const templates: Record<PictureSpec['kind'], (spec: PictureSpec) => string> = {
+  banner,
+  card,
+  cover,
+  logo,
+  teacher,
+  thumb,
+  words: wordCard,
+  poster,
+  icon,
+}
+
+export function pictureSvg(spec: PictureSpec): string {
+  return templates[spec.kind](spec)
+}

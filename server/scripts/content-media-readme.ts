@@ -1,0 +1,71 @@
+import { documentCatalogue, pictureCatalogue, VIDEO_FILES } from '../src/content/media/catalogue.ts'
+
+const folders: [string, string][] = [
+  ['banners', 'portal and study-page banners (686×300, rendered at 1.5×)'],
+  ['cards', 'school-introduction cards of the three projects (686×220, 1.5×)'],
+  ['covers', 'course covers (480×270, 1.5×) and trial-course pictures (340×220, 1.5×)'],
+  ['logos', 'MBA school logos (school-NN) and equivalent-degree school logos (td-NN), 160×160'],
+  ['teachers', 'lecturer and adviser portraits, 240×240'],
+  ['articles', 'article thumbnails (300×210, 1.5×)'],
+  [
+    'materials',
+    'study materials: PDF notes, mind maps, syllabi and practice papers (A4), and English word cards (PNG, 750×1000)',
+  ],
+  [
+    'pictures',
+    'tall pictures: alumni, equivalent-degree introduction, national exam guide (750×1200)',
+  ],
+  ['icons', 'material list icons, 96×96'],
+  [
+    'video',
+    'a four-second H.264/AAC sample video (640×360) played by every course and video entry, and its poster',
+  ],
+]
+
+export function mediaReadme(size: (address: string) => number): string {
+  const files = [
+    ...pictureCatalogue().map((spec) => spec.file),
+    ...documentCatalogue().map((spec) => spec.file),
+    ...VIDEO_FILES,
+  ]
+  const byFolder = new Map<string, string[]>()
+  for (const file of files) {
+    const folder = file.split('/')[2]
+    byFolder.set(folder, [...(byFolder.get(folder) ?? []), file])
+  }
+  const total = files.reduce((sum, file) => sum + size(file), 0)
+  const rows = folders.map(([folder, text]) => {
+    const list = byFolder.get(folder) ?? []
+    const bytes = list.reduce((sum, file) => sum + size(file), 0)
+    return `| \`${folder}/\` | ${list.length} | ${Math.round(bytes / 1024)} KB | ${text} |`
+  })
+  return `# Media
+
+Files served by the stand-in service at "/media/" (one day of caching, ETag and Last-Modified).
+Every picture is drawn from an SVG template with generated shapes and text (no third-party
+artwork); every PDF is an HTML page printed by Chromium; the video is an ffmpeg test pattern.
+The demo data (banners, courses, articles, schools, materials) point at these files.
+
+| Folder | Files | Size | What |
+|---|---|---|---|
+${rows.join('\n')}
+
+Total: ${files.length} files, ${(total / 1024 / 1024).toFixed(1)} MB.
+
+## Regenerating
+
+The list of files and their texts is \`server/src/content/media/catalogue.ts\`, built from the
+demo data; the templates are in \`server/scripts/content-media-*.ts\`.
+
+\`\`\`sh
+npx tsx server/scripts/render-media.ts              # everything (needs Chromium and ffmpeg)
+npx tsx server/scripts/render-media.ts --only=logos # only files whose address contains "logos"
+npx tsx server/scripts/render-media.ts --skip-video # pictures and PDFs only
+\`\`\`
+
+Chromium is taken from \`/usr/bin/chromium\` (or \`CHROMIUM_PATH\`); the Chinese text needs the
+Noto CJK fonts (Debian package fonts-noto-cjk) and the PDFs use Droid Sans Fallback
+(fonts-droid-fallback), a TrueType font that Chromium embeds as a small subset. ffmpeg is needed only for the video; neither is
+needed to run the service. This README is written by the same script.
+`
+}

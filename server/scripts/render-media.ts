@@ -1,0 +1,119 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import {
+  documentCatalogue,
+  pictureCatalogue,
+  VIDEO_FILES,
+  type PictureSpec,
+} from '../src/content/media/catalogue.ts'
+import { mediaFile, MEDIA_ROOT } from '../src/content/media/root.ts'
+import { documentHtml } from './content-media-documents.ts'
+import { mediaReadme } from './content-media-readme.ts'
+import { pictureSvg } from './content-media-pictures.ts'
+
+const args = process.argv.slice(2)
+const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
+const skipVideo = args.includes('--skip-video')
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
+
+const chosen = (file: string) => only === undefined || file.includes(only)
+
+function target(address: string): string {
+  const path = mediaFile(address)
+  mkdirSync(dirname(path), { recursive: true })
+  return path
+}
+
+async function renderPicture(page: Page, spec: PictureSpec): Promise<void> {
+  await page.setViewportSize({ width: spec.width, height: spec.height })
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${pictureSvg(spec)}</body></html>`,
+  )
+  await page.evaluate('document.fonts.ready.then(() => true)')
+  const path = target(spec.file)
+  const clip = { x: 0, y: 0, width: spec.width, height: spec.height }
+  if (path.endsWith('.png')) await page.screenshot({ path, clip, omitBackground: true })
+  else await page.screenshot({ path, clip, type: 'jpeg', quality: 82 })
+}
+
+async function renderPictures(browser: Browser): Promise<void> {
+  const pages = new Map<number, Page>()
+  for (const spec of pictureCatalogue().filter((item) => chosen(item.file))) {
+    let page = pages.get(spec.scale)
+    if (page === undefined) {
+      page = await browser.newPage({ deviceScaleFactor: spec.scale })
+      pages.set(spec.scale, page)
+    }
+    await renderPicture(page, spec)
+  }
+}
+
+async function renderDocuments(browser: Browser): Promise<void> {
+  const page = await browser.newPage()
+  for (const spec of documentCatalogue().filter((item) => chosen(item.file))) {
+    await page.setContent(documentHtml(spec))
+    await page.evaluate('document.fonts.ready.then(() => true)')
+    await page.pdf({ path: target(spec.file), format: 'A4', printBackground: true })
+  }
+}
+
+/** A four-second colour test pattern with a caption and a tone, H.264 and AAC. */
+function renderVideo(): void {
+  for (const address of VIDEO_FILES.filter(chosen)) {
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=size=640x360:rate=24:duration=4',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440:sample_rate=22050:duration=4',
+      '-vf',
+      `drawtext=fontfile=${CJK_FONT}:text='Durizoz 示例视频':fontsize=36:fontcolor=white:box=1:boxcolor=black@0.5:boxborderw=12:x=(w-text_w)/2:y=h-80`,
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryslow',
+      '-crf',
+      '30',
+      '-pix_fmt',
+      'yuv420p',
+      '-profile:v',
+      'main',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '48k',
+      '-ac',
+      '1',
+      '-movflags',
+      '+faststart',
+      target(address),
+    ])
+  }
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath, headless: true })
+  try {
+    await renderPictures(browser)
+    await renderDocuments(browser)
+  } finally {
+    await browser.close()
+  }
+  if (!skipVideo) renderVideo()
+  writeFileSync(
+    join(MEDIA_ROOT, 'README.md'),
+    mediaReadme((address) => statSync(mediaFile(address)).size),
+  )
+  console.log(`media written to ${MEDIA_ROOT}`)
+}
+
+await main()

@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { z } from 'zod'
+import type { ServiceContext } from '../../context.ts'
+import { noteServiceCode, publicOriginOf } from '../../route.ts'
+import {
+  ARTICLE_OK,
+  ARTICLE_PAGE_SIZE,
+  articleDetailQuery,
+  articleListQuery,
+  type ArticleReply,
+} from '../../../../contract/articles.ts'
+import { absoluteSources } from '../html.ts'
+import {
+  countArticles,
+  EXTRA_FIELDS,
+  listArticles,
+  lookupType,
+  readArticle,
+  type ArticleRecord,
+  type ExtraField,
+} from './queries.ts'
+
+export const ARTICLE_PREFIX = '/dedeCmsApp'
+
+const BAD = 400
+const MISSING = 404
+
+function refusal(code: number, msg: string): ArticleReply<null> {
+  return { code, msg, data: null }
+}
+
+class Refused extends Error {
+  constructor(readonly reply: ArticleReply<null>) {
+    super(reply.msg)
+  }
+}
+
+function siteOf(request: FastifyRequest): string {
+  const value = request.headers.g
+  const domain = typeof value === 'string' ? value.trim().toLowerCase() : ''
+  if (domain === '' || domain.length > 100) throw new Refused(refusal(BAD, '缺少站点标识'))
+  return domain
+}
+
+function fieldsOf(text: string | undefined): ExtraField[] {
+  const names = (text ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '')
+  const known = new Set<string>(EXTRA_FIELDS)
+  const unknown = names.filter((name) => !known.has(name) && !isBaseField(name))
+  if (unknown.length > 0) throw new Refused(refusal(BAD, `不支持的字段：${unknown.join(',')}`))
+  return names.filter((name): name is ExtraField => known.has(name))
+}
+
+const baseFields = new Set(['id', 'title', 'pubdate', 'body'])
+const isBaseField = (name: string) => baseFields.has(name)
+
+function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {
+  const parsed = schema.safeParse(value)
+  if (!parsed.success) throw new Refused(refusal(BAD, '请求参数有误'))
+  return parsed.data
+}
+
+/** The article service answers in its own format and never with an HTTP error. */
+function answer(
+  handler: (request: FastifyRequest) => ArticleReply<unknown>,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<ArticleReply<unknown>> {
+  return async (request) => {
+    try {
+      return noteServiceCode(request, handler(request))
+    } catch (error) {
+      if (error instanceof Refused) return noteServiceCode(request, error.reply)
+      request.log.error({ err: error }, 'article request failed')
+      return noteServiceCode(request, refusal(500, '服务繁忙，请稍后再试'))
+    }
+  }
+}
+
+const idParams = z.object({ id: z.coerce.number().int().min(1).max(Number.MAX_SAFE_INTEGER) })
+
+export function registerArticleService(app: FastifyInstance, ctx: ServiceContext): void {
+  const withSources = (record: ArticleRecord, origin: string): ArticleRecord => {
+    const copy = { ...record }
+    if (typeof copy.litpic === 'string' && copy.litpic.startsWith('/')) {
+      copy.litpic = `${origin}${copy.litpic}`
+    }
+    if (typeof copy.body === 'string') copy.body = absoluteSources(copy.body, origin)
+    return copy
+  }
+
+  app.get(
+    `${ARTICLE_PREFIX}/index/v1/getarclist`,
+    answer((request) => {
+      const query = parse(articleListQuery, request.query)
+      const domain = siteOf(request)
+      const extra = fieldsOf(query.fields)
+      const found = lookupType(ctx.db, domain, query.typeid)
+      if (found === 'no-site') throw new Refused(refusal(MISSING, '站点不存在'))
+      if (found === 'no-type') throw new Refused(refusal(MISSING, '栏目不存在'))
+      const page = query.page ?? 1
+      const offset = (page - 1) * ARTICLE_PAGE_SIZE
+      const origin = publicOriginOf(ctx, request)
+      const rows = listArticles(ctx.db, query.typeid, extra, ARTICLE_PAGE_SIZE, offset)
+      return {
+        code: ARTICLE_OK,
+        msg: 'success',
+        data: rows.map((row) => withSources(row, origin)),
+        ext: { total: countArticles(ctx.db, query.typeid), page, pagesize: ARTICLE_PAGE_SIZE },
+      }
+    }),
+  )
+
+  app.get(
+    `${ARTICLE_PREFIX}/index/v1/getarclist/:id`,
+    answer((request) => {
+      const { id } = parse(idParams, request.params)
+      const query = parse(articleDetailQuery, request.query)
+      const domain = siteOf(request)
+      const extra = fieldsOf(query.fields)
+      const article = readArticle(ctx.db, domain, id, extra)
+      if (article === undefined) throw new Refused(refusal(MISSING, '文章不存在'))
+      return {
+        code: ARTICLE_OK,
+        msg: 'success',
+        data: withSources(article, publicOriginOf(ctx, request)),
+      }
+    }),
+  )
+}

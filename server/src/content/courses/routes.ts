@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ServiceContext } from '../../context.ts'
+import { ok, refuse } from '../../reply.ts'
+import { absoluteUrl, publicOriginOf, route } from '../../route.ts'
+import { paidCourseIds } from '../../orders/queries.ts'
+import {
+  detatilsRequest,
+  vcourseListRequest,
+  type CourseCard,
+  type CourseDetail,
+  type CourseSection,
+} from '../../../../contract/portal.ts'
+import type { Caller } from '../../auth.ts'
+import { absoluteSources } from '../html.ts'
+import {
+  countCourses,
+  courseLessonRows,
+  findCourse,
+  listCourses,
+  type CourseList,
+  type CourseRow,
+  type LessonRow,
+} from './queries.ts'
+
+/** The portal feed asks without paging; it gets at most this many courses. */
+const FEED_LIMIT = 10
+const PAGE_SIZE = 10
+
+function sections(lessons: LessonRow[], link: (path: string) => string): CourseSection[] {
+  const grouped: CourseSection[] = []
+  for (const lesson of lessons) {
+    let section = grouped.at(-1)
+    if (section === undefined || section.name !== lesson.section) {
+      section = { name: lesson.section, list: [] }
+      grouped.push(section)
+    }
+    section.list.push({ name: lesson.name, url: link(lesson.url) })
+  }
+  return grouped
+}
+
+export function registerCourseRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const owned = (caller: Caller | null) =>
+    caller === null ? new Set<number>() : paidCourseIds(ctx.db, caller.userId)
+
+  const card = (request: FastifyRequest, paid: Set<number>) => (row: CourseRow) =>
+    ({
+      id: row.id,
+      name: row.name,
+      thumb: absoluteUrl(ctx, request, row.thumb),
+      price: row.price,
+      teacher: row.teacher,
+      isPaySurvey: paid.has(row.id),
+    }) satisfies CourseCard
+
+  route(
+    app,
+    ctx,
+    { method: 'POST', url: '/client/vcourse/list', input: vcourseListRequest, auth: false },
+    (input, { request, caller, appid }) => {
+      let list: CourseList = 'feed'
+      let limit = FEED_LIMIT
+      let page = 1
+      if ('rows' in input) {
+        list = 'selected'
+        limit = input.rows
+        page = input.page
+      } else if (input.page !== undefined) {
+        list = 'all'
+        limit = PAGE_SIZE
+        page = input.page
+      }
+      const rows = listCourses(ctx.db, appid, list, limit, (page - 1) * limit)
+      const result = rows.map(card(request, owned(caller)))
+      return ok({ result, totalCount: countCourses(ctx.db, appid, list) })
+    },
+  )
+
+  route(
+    app,
+    ctx,
+    { method: 'POST', url: '/client/vcourse/detatils', input: detatilsRequest, auth: false },
+    (input, { request, caller, appid }) => {
+      const course = findCourse(ctx.db, appid, input.id)
+      if (course === undefined) return refuse('课程不存在或已下架', '100404')
+      const link = (path: string) => absoluteUrl(ctx, request, path)
+      const detail: CourseDetail = {
+        id: course.id,
+        name: course.name,
+        price: course.price,
+        thumb: link(course.thumb),
+        teacher: course.teacher,
+        content: absoluteSources(course.content, publicOriginOf(ctx, request)),
+        isorder: owned(caller).has(course.id),
+        sections: sections(courseLessonRows(ctx.db, course.id), link),
+      }
+      return ok(detail)
+    },
+  )
+}

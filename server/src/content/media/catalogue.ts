@@ -1,0 +1,281 @@
+import { bannerPictures, cardPictures } from '../banners/data.ts'
+import { courseSeeds } from '../courses/data.ts'
+import { materialSeeds, type MaterialSeed } from '../materials/data.ts'
+import { schoolSeeds } from '../schools/data.ts'
+import { tdSchoolSeeds } from '../schools/td-data.ts'
+import {
+  articleThumb,
+  courseCover,
+  DOCUMENT_ICON,
+  materialFile,
+  PDF_ICON,
+  posterFile,
+  SAMPLE_VIDEO,
+  SAMPLE_VIDEO_POSTER,
+  schoolLogo,
+  tdLogo,
+  teacherPhoto,
+  trialCover,
+} from './paths.ts'
+
+export type PictureKind =
+  'banner' | 'card' | 'cover' | 'logo' | 'teacher' | 'thumb' | 'words' | 'poster' | 'icon'
+
+/** One generated picture: its address, size in CSS pixels, and what it shows. */
+export interface PictureSpec {
+  file: string
+  kind: PictureKind
+  width: number
+  height: number
+  /** Device pixels per CSS pixel of the rendered file. */
+  scale: number
+  title: string
+  subtitle: string
+  lines: string[]
+  /** Index into the palette list of the render script. */
+  tone: number
+}
+
+const picture = (
+  file: string,
+  kind: PictureKind,
+  size: [number, number, number],
+  text: { title: string; subtitle?: string; lines?: string[] },
+  tone: number,
+): PictureSpec => ({
+  file,
+  kind,
+  width: size[0],
+  height: size[1],
+  scale: size[2],
+  title: text.title,
+  subtitle: text.subtitle ?? '',
+  lines: text.lines ?? [],
+  tone,
+})
+
+const BANNER: [number, number, number] = [686, 300, 1.5]
+const CARD: [number, number, number] = [686, 220, 1.5]
+const COVER: [number, number, number] = [480, 270, 1.5]
+
+const words: string[][] = [
+  [
+    'accomplish 完成',
+    'acquire 获得',
+    'adequate 足够的',
+    'allocate 分配',
+    'anticipate 预期',
+    'assess 评估',
+    'attribute 归因于',
+    'available 可获得的',
+  ],
+  [
+    'benefit 利益',
+    'capacity 能力',
+    'challenge 挑战',
+    'circumstance 情况',
+    'commit 承诺',
+    'compensate 补偿',
+    'considerable 相当大的',
+    'consistent 一致的',
+  ],
+  [
+    'contribute 贡献',
+    'crucial 关键的',
+    'decline 下降',
+    'demonstrate 证明',
+    'distinguish 区分',
+    'efficient 高效的',
+    'eliminate 消除',
+    'emerge 出现',
+  ],
+  [
+    'enhance 提高',
+    'ensure 确保',
+    'evaluate 评价',
+    'evident 明显的',
+    'expand 扩大',
+    'facilitate 促进',
+    'fundamental 基本的',
+    'generate 产生',
+  ],
+  [
+    'implement 实施',
+    'indicate 表明',
+    'inevitable 不可避免的',
+    'innovation 创新',
+    'maintain 维持',
+    'negotiate 谈判',
+    'obtain 获得',
+    'perspective 视角',
+  ],
+  [
+    'potential 潜在的',
+    'priority 优先',
+    'promote 促进',
+    'pursue 追求',
+    'relevant 相关的',
+    'resource 资源',
+    'strategy 战略',
+    'sustain 维持',
+  ],
+]
+
+const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')
+
+const shortName = (name: string) => name.replace(/(大学|学院).*$/, '').slice(0, 2)
+
+const trial = ['英语A', '英语B', '英语C', '工商管理', '经济学']
+
+export function pictureCatalogue(): PictureSpec[] {
+  return [
+    ...bannerPictures.map((item, index) => picture(item.file, 'banner', BANNER, item, index)),
+    ...cardPictures.map((item, index) => picture(item.file, 'card', CARD, item, index + 3)),
+    ...courseSeeds.map((course) =>
+      picture(
+        courseCover(course.id),
+        'cover',
+        COVER,
+        {
+          title: course.name,
+          subtitle: course.tag,
+          lines: [`主讲：${course.teacher}`],
+        },
+        course.id,
+      ),
+    ),
+    ...trial.map((name, index) =>
+      picture(
+        trialCover(index + 1),
+        'cover',
+        [340, 220, 1.5],
+        {
+          title: `同等学力${name}体验课`,
+          subtitle: '体验课',
+          lines: ['免费试听'],
+        },
+        index + 2,
+      ),
+    ),
+    ...schoolSeeds.map((school) =>
+      picture(
+        schoolLogo(school.id),
+        'logo',
+        [160, 160, 1],
+        { title: shortName(school.name) },
+        school.id,
+      ),
+    ),
+    ...tdSchoolSeeds.map((school) =>
+      picture(
+        tdLogo(school.id),
+        'logo',
+        [160, 160, 1],
+        { title: shortName(school.name) },
+        school.id + 3,
+      ),
+    ),
+    ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
+      picture(teacherPhoto(n), 'teacher', [240, 240, 1], { title: '' }, n),
+    ),
+    ...[
+      '联考资讯',
+      '备考指南',
+      '院校动态',
+      '面试复试',
+      '数学',
+      '逻辑',
+      '写作',
+      '英语',
+      '国际硕士',
+      '同等学力',
+    ].map((title, index) =>
+      picture(articleThumb(index + 1), 'thumb', [300, 210, 1.5], { title }, index),
+    ),
+    ...wordCards.map((seed: MaterialSeed, index) =>
+      picture(
+        materialFile(seed.slug, 'picture'),
+        'words',
+        [750, 1000, 1],
+        {
+          title: seed.name,
+          lines: words[index],
+        },
+        index,
+      ),
+    ),
+    picture(
+      posterFile('alumni'),
+      'poster',
+      [750, 1200, 1],
+      {
+        title: 'Durizoz校友会',
+        subtitle: '连接每一位在职读研的你',
+        lines: [
+          '全国30余个城市校友分会',
+          '每月线下沙龙与企业参访',
+          '院校学长学姐备考经验分享',
+          '行业交流与职业发展资源',
+        ],
+      },
+      1,
+    ),
+    picture(
+      posterFile('td-intro'),
+      'poster',
+      [750, 1200, 1],
+      {
+        title: '同等学力申硕介绍',
+        subtitle: '在职人员申请硕士学位的途径',
+        lines: [
+          '本科毕业满三年可申请',
+          '课程班学习 + 全国统考',
+          '外国语与学科综合两门考试',
+          '通过后完成论文答辩获得学位',
+        ],
+      },
+      4,
+    ),
+    picture(
+      posterFile('exam-guide'),
+      'poster',
+      [750, 1200, 1],
+      {
+        title: '同等学力全国统考指南',
+        subtitle: '每年5月 · 外国语与学科综合',
+        lines: [
+          '3月：网上报名与缴费',
+          '4月：打印准考证',
+          '5月：参加全国统考',
+          '7月：查询成绩（60分合格）',
+        ],
+      },
+      6,
+    ),
+    picture(
+      SAMPLE_VIDEO_POSTER,
+      'banner',
+      [640, 360, 1],
+      {
+        title: '备考经验分享',
+        subtitle: '示例视频',
+      },
+      2,
+    ),
+    picture(DOCUMENT_ICON, 'icon', [96, 96, 1], { title: 'DOC' }, 0),
+    picture(PDF_ICON, 'icon', [96, 96, 1], { title: 'PDF' }, 5),
+  ]
+}
+
+export interface DocumentSpec {
+  file: string
+  seed: MaterialSeed
+}
+
+export function documentCatalogue(): DocumentSpec[] {
+  return materialSeeds
+    .filter((seed) => seed.kind === 'pdf')
+    .map((seed) => ({ file: materialFile(seed.slug, 'pdf'), seed }))
+}
+
+export const VIDEO_FILES = [SAMPLE_VIDEO]

@@ -1,0 +1,24 @@
+/** Where each kind of committed media file lives under "/media/". */
+export const MEDIA_PREFIX = '/media/'
+
+export const SAMPLE_VIDEO = '/media/video/sample.mp4'
+export const SAMPLE_VIDEO_POSTER = '/media/video/sample-poster.jpg'
+export const DOCUMENT_ICON = '/media/icons/document.png'
+export const PDF_ICON = '/media/icons/pdf.png'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export const bannerFile = (site: string, n: number) => `/media/banners/${site}-${n}.jpg`
+export const cardFile = (site: string, n: number) => `/media/cards/${site}-school-${n}.jpg`
+export const courseCover = (id: number) => `/media/covers/course-${two(id)}.jpg`
+export const trialCover = (n: number) => `/media/covers/trial-${n}.jpg`
+export const schoolLogo = (id: number) => `/media/logos/school-${two(id)}.png`
+export const tdLogo = (id: number) => `/media/logos/td-${two(id)}.png`
+export const teacherPhoto = (n: number) => `/media/teachers/teacher-${n}.png`
+export const articleThumb = (n: number) => `/media/articles/thumb-${two(n)}.jpg`
+export const materialFile = (slug: string, kind: 'pdf' | 'picture') =>
+  `/media/materials/${slug}.${kind === 'pdf' ? 'pdf' : 'png'}`
+export const posterFile = (slug: string) => `/media/pictures/${slug}.jpg`
+
+/** The consultation page of the service; banners and cards with `targetid` 1 open it. */
+export const CONSULT_PAGE = '/maker/consult'
