@@ -8,6 +8,7 @@ import {
   ok,
   openPage,
   refused,
+  reply,
   standInPage,
   type DeviceKind,
   type PlatformDouble,
@@ -161,6 +162,21 @@ describe('home shell', () => {
       '26',
       '14',
     ])
+  })
+
+  it.each<[string, (double: PlatformDouble) => void]>([
+    ['a transport failure', (double) => double.http.fail('client/changelogin')],
+    ['an HTTP 500', (double) => double.http.on('client/changelogin', reply(null, 500))],
+  ])('does nothing more after %s', async (_, answer) => {
+    const { double, page } = await homePage('pages/index/index')
+    answer(double)
+    await pressTab(double, page, 26)
+    expect(double.http.callsTo('client/changelogin')).toHaveLength(1)
+    expect(double.routes()).toEqual(['pages/index/index'])
+    expect(double.feedback.toasts).toEqual([])
+    expect(double.stored()).toEqual({ usertoken: OLD_TOKEN })
+    expect(events(double)).toEqual([])
+    expect(currentAppid()).toBe(26)
   })
 
   it('without a token sends nothing, opens sign-in and keeps the new project id', async () => {

@@ -14,12 +14,13 @@ import { switchText, type TabEntry, type TabName } from './tabbars'
 export async function tabclick(tab: TabEntry, active: TabName): Promise<void> {
   if (tab.appid === currentAppid()) return
   setAppid(tab.appid)
+  // Transport and HTTP failures end the switch silently, like a refusal.
   const reply = await Apimod.changelogin({
     new_appid: tab.appid,
     origin: deviceOrigin(),
     version: appVersion(),
-  })
-  if (reply.code !== OK_CODE) return
+  }).catch(() => null)
+  if (!reply || reply.code !== OK_CODE) return
   await setStorage('usertoken', reply.data)
   await removeStorage('isyouke')
   maidian({ behavior_id: 710, content: switchText[active] })
