@@ -124,10 +124,6 @@ export function addCourse(
   service: Service,
   course: { id: number; price: number; appid?: number; name?: string },
 ): void {
-  service.ctx.db.exec(
-    `CREATE TABLE IF NOT EXISTS courses (id INTEGER PRIMARY KEY, appid INTEGER NOT NULL,
-       name TEXT NOT NULL, thumb TEXT NOT NULL, price REAL NOT NULL)`,
-  )
   service.ctx.db
     .prepare('INSERT INTO courses (id, appid, name, thumb, price) VALUES (?, ?, ?, ?, ?)')
     .run(

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addCourse, startService, testClock, type Service } from './harness.ts'
+import { startService, testClock, type Service } from './harness.ts'
 import { seedAll } from '../src/seed.ts'
-import { seedOrders } from '../src/orders/seed.ts'
-import { seedBookings, seedLectures } from '../src/live/seed.ts'
-import { seedAccounts } from '../src/account/seed.ts'
-import { seedWallets } from '../src/wallet/seed.ts'
+import { seedLectures } from '../src/live/seed.ts'
+import { DEMO_USER_ID } from '../src/account/seed.ts'
 import { relocateDemoLectures } from '../src/live/placement.ts'
 import { loadSettings } from '../src/settings.ts'
 
@@ -20,16 +18,6 @@ afterEach(async () => {
 
 const countOf = (table: string) =>
   (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
-
-/** The core part of the seeding, on demo courses of its own. */
-function seedCore(): void {
-  for (const id of [1, 2, 3]) addCourse(service, { id, price: 99 * id })
-  seedAccounts(service.ctx)
-  seedWallets(service.ctx)
-  seedLectures(service.ctx)
-  seedBookings(service.ctx)
-  seedOrders(service.ctx)
-}
 
 async function demoToken(): Promise<string> {
   const sent = await service.call('POST', 'client/smssend', {
@@ -60,10 +48,20 @@ describe('demo data', () => {
   })
 
   it('gives the demo user a wallet, three orders and bookings', async () => {
-    seedCore()
+    seedAll(service.ctx)
     const token = await demoToken()
     const user = await service.call('POST', 'client/user/details', {}, { token })
-    expect((user.data as { balance: number }).balance).toBe(396 - 198)
+    const course2 = service.ctx.db.prepare('SELECT price FROM courses WHERE id = 2').get() as {
+      price: number
+    }
+    expect((user.data as { balance: number }).balance).toBe(648 * 3 + 128 - course2.price)
+    const spending = await service.call(
+      'GET',
+      'index/v3/consumerwalletlog',
+      { type: '2', uid: String(DEMO_USER_ID), page: '1', listRows: '10' },
+      { token },
+    )
+    expect(spending.ext?.total).toBe(1)
     const orders = await service.call(
       'POST',
       'client/order/list',
@@ -88,7 +86,7 @@ describe('demo data', () => {
   })
 
   it('places live, coming and ended lectures of project 15 around the seeding time', async () => {
-    seedCore()
+    seedAll(service.ctx)
     const live = await service.call('POST', 'client/live/list', { enable: 0, page: 1, rows: 100 })
     const states = (live.data as { result: { enable: number }[] }).result.map((l) => l.enable)
     expect(states).toEqual(expect.arrayContaining([1, 3, 4]))
@@ -103,7 +101,7 @@ describe('demo data', () => {
   })
 
   it('re-places the demo lectures around a new anchor, keeping their lengths', () => {
-    seedCore()
+    seedAll(service.ctx)
     const before = service.ctx.db
       .prepare('SELECT id, start_at, end_at FROM lectures ORDER BY id')
       .all() as { id: number; start_at: number; end_at: number }[]
@@ -118,7 +116,7 @@ describe('demo data', () => {
   })
 
   it('follows LECTURE_ANCHOR at every start', () => {
-    seedCore()
+    seedAll(service.ctx)
     const anchor = Date.UTC(2030, 0, 1)
     const ctx = { ...service.ctx, settings: loadSettings({ LECTURE_ANCHOR: String(anchor) }) }
     seedLectures(ctx)

@@ -15,9 +15,10 @@ export const topupProducts = [6, 30, 68, 128, 298, 648].map((yuan, i) => ({
 }))
 
 const demoTopups = [
-  { product: 1, hoursAgo: 24 * 20 },
-  { product: 4, hoursAgo: 24 * 6 },
-  { product: 2, hoursAgo: 26 },
+  { product: 5, hoursAgo: 24 * 20 },
+  { product: 5, hoursAgo: 24 * 12 },
+  { product: 5, hoursAgo: 24 * 6 },
+  { product: 3, hoursAgo: 26 },
 ]
 
 export function seedTopupProducts(ctx: ServiceContext): void {
