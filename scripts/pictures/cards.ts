@@ -1,6 +1,6 @@
 import { glyph, type GlyphName } from './glyphs.ts'
 import type { Picture } from './picture.ts'
-import { circle, colour, gradient, rect, svgDoc, text, textWidth } from './svg.ts'
+import { circle, colour, gradient, place, rect, svgDoc, text, textWidth } from './svg.ts'
 
 export interface HotProject {
   school: string
@@ -109,24 +109,30 @@ const videoCovers: Cover[] = [
   { title: '考前冲刺', from: '#5EDB9F', to: '#159F74' },
 ]
 
-function videoCover(cover: Cover, number: number): string {
+/** Drawn in a 320 by 180 box and scaled up by `scale`. */
+function videoCover(cover: Cover, number: number, scale = 1): string {
   return svgDoc(
-    320,
-    180,
-    rect(0, 0, 320, 180, 0, 'url(#bg)') +
-      text(300, 170, `0${number}`, {
-        size: 120,
-        fill: '#FFFFFF',
-        anchor: 'end',
-        weight: 'bold',
-        opacity: 0.12,
-      }) +
-      rect(20, 20, 92, 28, 14, '#FFFFFF', 'opacity="0.25"') +
-      text(66, 40, '名师经验谈', { size: 16, fill: '#FFFFFF', anchor: 'middle' }) +
-      text(20, 100, cover.title, { size: 40, fill: '#FFFFFF', weight: 'bold', spacing: 2 }) +
-      text(20, 136, 'Durizoz 备考小课堂', { size: 17, fill: '#FFFFFF', opacity: 0.9 }) +
-      circle(262, 96, 30, '#FFFFFF', 'opacity="0.9"') +
-      `<path d="M253 80v32l26-16z" fill="${cover.to}"/>`,
+    320 * scale,
+    180 * scale,
+    place(
+      0,
+      0,
+      scale,
+      rect(0, 0, 320, 180, 0, 'url(#bg)') +
+        text(300, 170, `0${number}`, {
+          size: 120,
+          fill: '#FFFFFF',
+          anchor: 'end',
+          weight: 'bold',
+          opacity: 0.12,
+        }) +
+        rect(20, 20, 92, 28, 14, '#FFFFFF', 'opacity="0.25"') +
+        text(66, 40, '名师经验谈', { size: 16, fill: '#FFFFFF', anchor: 'middle' }) +
+        text(20, 100, cover.title, { size: 40, fill: '#FFFFFF', weight: 'bold', spacing: 2 }) +
+        text(20, 136, 'Durizoz 备考小课堂', { size: 17, fill: '#FFFFFF', opacity: 0.9 }) +
+        circle(262, 96, 30, '#FFFFFF', 'opacity="0.9"') +
+        `<path d="M253 80v32l26-16z" fill="${cover.to}"/>`,
+    ),
     gradient('bg', cover.from, cover.to),
   )
 }
@@ -143,3 +149,13 @@ export const videoCoverPictures: Picture[] = videoCovers.map((cover, index) => (
       : `study page, block "大家都在看", row of video ${index + 1}`,
   namedAs: `video cover "../../static/image/k${index + 1}.png"`,
 }))
+
+export const samplePosterPicture: Picture = {
+  file: 'video-poster.jpg',
+  width: 640,
+  height: 360,
+  svg: videoCover({ ...videoCovers[0], title: '经验分享' }, 1, 2),
+  shows: 'video cover "经验分享" with a play button',
+  usedOn: 'sample download page, poster of its video player',
+  namedAs: 'the fixed poster image of the sample download page (a setting)',
+}

@@ -1,9 +1,15 @@
 import { bannerPictures } from './banners.ts'
 import { buttonPictures } from './buttons.ts'
 import { brandPictures } from './brand.ts'
-import { courseBadgePictures, hotProjectPictures, videoCoverPictures } from './cards.ts'
-import { coursePosterPictures, giftTilePictures, lessonPicture } from './courses.ts'
+import {
+  courseBadgePictures,
+  hotProjectPictures,
+  samplePosterPicture,
+  videoCoverPictures,
+} from './cards.ts'
+import { coursePictures } from './courseDetails.ts'
 import { entryIconPictures } from './entryIcons.ts'
+import { giftTilePictures, lessonPicture } from './gift.ts'
 import { markPictures } from './marks.ts'
 import { posterPictures } from './posters.ts'
 import { alumniPictures, avatarPictures, teacherPicture } from './portraits.ts'
@@ -20,10 +26,8 @@ export function catalogue(): PictureGroup[] {
     { title: 'Cards, buttons and titles', pictures: buttonPictures },
     { title: 'Course badges', pictures: courseBadgePictures },
     { title: 'Hot projects', pictures: hotProjectPictures },
-    {
-      title: 'Video covers and course posters',
-      pictures: [...videoCoverPictures, ...coursePosterPictures],
-    },
+    { title: 'Video covers', pictures: [...videoCoverPictures, samplePosterPicture] },
+    { title: 'Course posters and descriptions', pictures: coursePictures },
     { title: 'Gift package', pictures: [...giftTilePictures, lessonPicture] },
     { title: 'Long pictures of the picture pages', pictures: posterPictures },
     { title: 'People', pictures: [...avatarPictures, teacherPicture, ...alumniPictures] },

@@ -1,4 +1,4 @@
-import { glyph, type GlyphName } from './glyphs.ts'
+import { glyph, glyphLooks, type GlyphName } from './glyphs.ts'
 import type { Picture } from './picture.ts'
 import { gradient, rect, svgDoc } from './svg.ts'
 
@@ -52,7 +52,7 @@ export const entryIconPictures: Picture[] = entries.map((entry, position) => ({
   width: SIZE,
   height: SIZE,
   svg: entryIcon(entry),
-  shows: `entry icon "${entry.name}": a white ${entry.glyph} glyph on a rounded colour tile`,
+  shows: `entry icon "${entry.name}": a white ${glyphLooks[entry.glyph]} on a rounded colour tile`,
   usedOn: feedNames[entry.feed],
   namedAs: `icon of the entry list's position ${position}, "/static/image/n${position + 1}.png"`,
 }))

@@ -29,6 +29,35 @@ export type GlyphName =
   | 'briefcase'
   | 'flag'
 
+/** What each glyph looks like, for the picture list. */
+export const glyphLooks: Record<GlyphName, string> = {
+  survey: 'clipboard with ticks',
+  school: 'columned school hall',
+  course: 'open book',
+  alumni: 'two people',
+  news: 'newspaper',
+  assess: 'radar chart',
+  search: 'magnifier over a house',
+  interview: 'two speech bubbles',
+  download: 'download arrow into a tray',
+  certificate: 'certificate with a rosette',
+  test: 'paper and pencil',
+  play: 'play button in a circle',
+  papers: 'stacked papers',
+  globe: 'globe',
+  cap: 'mortarboard',
+  headset: 'headset',
+  chat: 'chat bubbles',
+  mic: 'microphone',
+  pen: 'pen',
+  book: 'closed book',
+  chest: 'treasure chest',
+  calendar: 'calendar with a tick',
+  star: 'star',
+  briefcase: 'briefcase',
+  flag: 'flag',
+}
+
 type Draw = (ink: string) => string
 
 const line = (ink: string, d: string, width = 3.5): string =>

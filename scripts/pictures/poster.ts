@@ -138,7 +138,7 @@ function header(content: PosterContent): string {
     text(70, 107, content.kicker, { size: 26, fill: '#FFFFFF' }) +
     text(48, 214, content.title, { size: titleSize, fill: '#FFFFFF', weight: 'bold', spacing: 2 }) +
     text(48, 310, content.subtitle, {
-      size: 28,
+      size: Math.min(28, 430 / textWidth(content.subtitle)),
       fill: '#FFFFFF',
       opacity: 0.92,
     })

@@ -17,8 +17,13 @@ const intro = [
   '',
   'Sizes are in pixels and equal the layout size in rpx (750rpx = the screen width), so a picture',
   'shown 686rpx wide is 686 px wide. The tab bar pictures carry their own labels because the bar',
-  'has no text: the style `tab2` is 160x88, the style `tab1` 120x88. Icons and badges are PNG with',
-  'transparency; photo-like and large pictures are JPEG unless the app names them with ".png".',
+  'has no text: the style `tab2` is 160x88, the style `tab1` 120x88.',
+  '',
+  'Icons, badges and the long pictures with text are PNG; the renderer reduces every PNG to a',
+  '256-colour palette with pngquant (`apt-get install pngquant`), which keeps the folder at about',
+  'half of its 3 MB budget. Photo-like pictures are JPEG (quality 85) unless the app names them with',
+  '".png". "Named in the product as" gives the path or the words by which the product names the',
+  'picture; the pictures the product only describes have names of their own.',
   '',
 ]
 

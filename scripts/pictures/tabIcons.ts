@@ -1,4 +1,4 @@
-import { glyph, type GlyphName } from './glyphs.ts'
+import { glyph, glyphLooks, type GlyphName } from './glyphs.ts'
 import type { Picture } from './picture.ts'
 import { colour, svgDoc, text } from './svg.ts'
 
@@ -65,7 +65,7 @@ export const tabIconPictures: Picture[] = tabs.flatMap((tab) =>
       width: tab.width,
       height: HEIGHT,
       svg: tabIcon(tab, active),
-      shows: `${active ? 'teal (active)' : 'grey (inactive)'} ${tab.glyph} glyph over the label "${tab.label}"`,
+      shows: `${active ? 'teal (active)' : 'grey (inactive)'} ${glyphLooks[tab.glyph]} over the label "${tab.label}"`,
       usedOn: `home tab bar, tab of the ${tab.project}; picture style \`${tab.style}\``,
       namedAs: `${active ? '`iconActive`' : '`icon`'} of the tab, "/static/image/${file}"`,
     }
