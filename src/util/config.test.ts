@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { buildConfig } from './config'
+
+const ORIGIN = 'https://app.example'
+
+describe('build settings', () => {
+  it('addresses the page origin by default, with the service under "ztApp/"', () => {
+    expect(buildConfig({}, ORIGIN)).toMatchObject({
+      baseurl: 'https://app.example/ztApp/',
+      articleBaseUrl: 'https://app.example/dedeCmsApp/',
+      agreementUrl: 'https://app.example/maker/agreement',
+      privacyUrl: 'https://app.example/maker/privacy',
+      pdfViewerUrl: 'https://app.example/maker/pdfviewer',
+      formEndpoint: 'https://app.example/forms/collect',
+    })
+  })
+
+  it.each<[string | undefined, string]>([
+    ['https://svc.example/ztApp/', 'https://svc.example/ztApp/'],
+    ['https://svc.example/ztApp', 'https://svc.example/ztApp/'],
+    ['', 'https://app.example/ztApp/'],
+    ['   ', 'https://app.example/ztApp/'],
+  ])('service base %j becomes %s', (value, baseurl) => {
+    expect(buildConfig({ VITE_SERVICE_BASE_URL: value }, ORIGIN).baseurl).toBe(baseurl)
+  })
+
+  it('takes every other setting from its variable', () => {
+    const config = buildConfig(
+      {
+        VITE_ARTICLE_BASE_URL: 'https://cms.example/dedeCmsApp',
+        VITE_AGREEMENT_URL: 'https://m.example/a',
+        VITE_PRIVACY_URL: 'https://m.example/p',
+        VITE_PDF_VIEWER_URL: 'https://m.example/pdf',
+        VITE_FORM_ENDPOINT: 'https://f.example/',
+        VITE_BUNDLE_ID: 'com.example.app',
+        VITE_FEEDBACK_PHONE: '400-000-0000',
+        VITE_FEEDBACK_EMAIL: 'f@example.com',
+        VITE_PRIVACY_EMAIL: 'p@example.com',
+      },
+      ORIGIN,
+    )
+    expect(config).toEqual({
+      baseurl: 'https://app.example/ztApp/',
+      articleBaseUrl: 'https://cms.example/dedeCmsApp/',
+      agreementUrl: 'https://m.example/a',
+      privacyUrl: 'https://m.example/p',
+      pdfViewerUrl: 'https://m.example/pdf',
+      formEndpoint: 'https://f.example/',
+      bundleId: 'com.example.app',
+      feedbackPhone: '400-000-0000',
+      feedbackEmail: 'f@example.com',
+      privacyEmail: 'p@example.com',
+    })
+  })
+})
