@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, noFields } from './common'
+import { id, noFields } from './common.ts'
 
 const areacode = z.literal(86)
 const origin = z.union([z.literal(1), z.literal(2)])

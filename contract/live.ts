@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, paged } from './common'
+import { id, paged } from './common.ts'
 
 export const liveListRequest = z.object({
   enable: z.literal(0),

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, pageFields, paged } from './common'
+import { id, pageFields, paged } from './common.ts'
 
 export const orderlistRequest = z.object({
   ...pageFields,

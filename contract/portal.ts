@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, noFields, paged } from './common'
+import { id, noFields, paged } from './common.ts'
 
 /** Banner positions: 1 banners, 2 school-introduction cards, 3 entry grid; the study page asks by `type`. */
 export const appadRequest = z.union([

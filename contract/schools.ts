@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, noFields, pageFields, paged } from './common'
+import { id, noFields, pageFields, paged } from './common.ts'
 
 export const cityRequest = noFields
 /** The first area, `id` 0, is the caption that stands for every area. */

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id } from './common'
+import { id } from './common.ts'
 
 /** Operations the catalogue keeps although no screen calls them. */
 export const updatecardRequest = z.object({ id: id.optional() }).passthrough()

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id } from './common'
+import { id } from './common.ts'
 
 export const iosorderRequest = z.object({ mark: z.literal(1) })
 export const topupProduct = z
