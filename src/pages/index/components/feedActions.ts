@@ -1,0 +1,73 @@
+import { OK_CODE } from '../../../../contract/common'
+import type { CourseCard } from '../../../../contract/portal'
+import { Apimod } from '@/util/Apimod'
+import { showToast } from '@/util/common'
+import type { GridEntry } from '@/util/contentTables'
+import { handoff, webviews as openWebview } from '@/util/handoff'
+import type { LiveLecture } from '@/util/liveData'
+import { maidian } from '@/util/maidian'
+import { navigateTo } from '@/util/navigate'
+import type { FeedArticle } from './feedArticles'
+import type { FeedVariant } from './feedVariants'
+import { CONSULT_EVENT, gridDispatch, runGridDispatch } from './gridDispatch'
+import type { FeedData, FeedPicture } from './useFeedData'
+
+/** The taps of a feed; each reports its behaviour event first, then acts. */
+export function feedActions(variant: FeedVariant, data: FeedData) {
+  const webviews = (link: string) => openWebview(link, CONSULT_EVENT)
+
+  const wxke = (content: string) =>
+    handoff(data.wxconfig.value.url, {
+      event: { behavior_id: 310, content },
+      iosEvent: CONSULT_EVENT,
+    })
+
+  async function navclicks(item: FeedPicture): Promise<void> {
+    maidian({ behavior_id: 712, content: `用户点击查看${item.title}` })
+    if (item.targetid === 1) await openWebview(item.url)
+  }
+
+  return {
+    webviews,
+    wxke,
+    navclicks,
+
+    navclickss: (entry: GridEntry) =>
+      runGridDispatch(gridDispatch(entry, variant.name, data.wxconfig.value.url)),
+
+    async schoolCard(card: FeedPicture): Promise<void> {
+      await navclicks(card)
+      await navigateTo(`../videoplay/videoplay?url=${card.videoAddress ?? ''}`)
+    },
+
+    subscribeLive(lecture: LiveLecture, kind: 1 | 2): void {
+      maidian({ behavior_id: 310, content: `用户预约${lecture.title}直播` })
+      Apimod.subscribe({ liveid: lecture.id, type: kind }).then(
+        (reply) => {
+          if (reply.code !== OK_CODE) return
+          showToast('预约成功', 'success')
+          data.reloadLectures()
+        },
+        () => undefined,
+      )
+    },
+
+    tolivedetails(lecture: LiveLecture) {
+      maidian({ behavior_id: 310, content: `用户查看${lecture.title}直播` })
+      return navigateTo(`/pages/live/livedetails?id=${lecture.id}`)
+    },
+
+    detail(course: CourseCard) {
+      maidian({ behavior_id: 310, content: `用户查看${course.name}课程` })
+      return navigateTo(`../gradesschool/gradesschool?id=${course.id}`)
+    },
+
+    zxdetial(article: FeedArticle) {
+      const content = `用户在线咨询${article.title}${variant.articleEventSuffix}`
+      maidian({ behavior_id: 710, content })
+      return navigateTo(`/pages/zxdetail/zxdetail?id=${article.id}&dom=${data.dom.value}`)
+    },
+  }
+}
+
+export type FeedActions = ReturnType<typeof feedActions>
