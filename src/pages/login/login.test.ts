@@ -287,6 +287,19 @@ describe('sign-in page: submit', () => {
     expect(signIn.double.stack.top()?.query).toEqual({ id: '1' })
   })
 
+  it('the dialog opens the agreement and the privacy statement by their links', async () => {
+    const signIn = await signInPage()
+    await fill(signIn, '13900001111', '123456')
+    await tap(signIn, '.login__submit')
+    expect(dialog(signIn.page).text()).toContain('感谢您使用我们的App！')
+    const links = dialog(signIn.page).findAll('a')
+    expect(links.map((link) => link.text())).toEqual(['《用户服务协议》', '《隐私认证》'])
+    await links[0].trigger('click')
+    await signIn.double.settle()
+    expect(signIn.double.routes()).toEqual(['pages/login/login', 'pages/webview/webview'])
+    expect(signIn.double.stack.top()?.query).toEqual({ id: '0' })
+  })
+
   it('goes on to the MBA home when a token is stored', async () => {
     const signIn = await signInPage({ storage: { usertoken: USER_TOKEN } })
     expect(signIn.double.routes()).toEqual(['pages/index/index'])
