@@ -29,7 +29,7 @@ function skyline(top: number, ink: string): string {
     circle(375, top + 60, 18, '#FFFFFF', 'opacity="0.6"')
   const windows = Array.from({ length: 5 }, (_, row) =>
     Array.from({ length: 12 }, (_, col) =>
-      rect(30 + col * 60, top + 110 + row * 26, 18, 12, 3, '#FFFFFF', 'opacity="0.35"'),
+      rect(30 + col * 60, top + 142 + row * 26, 18, 12, 3, '#FFFFFF', 'opacity="0.35"'),
     ).join(''),
   ).join('')
   return bodies + tower + windows

@@ -24,7 +24,7 @@ export function contactSheetHtml(
     'figure{margin:0}',
     `.frame{width:${tile}px;height:${tile}px;display:flex;align-items:center;justify-content:center;`,
     'background:repeating-conic-gradient(#eee 0 25%,#fafafa 0 50%) 0 0/16px 16px}',
-    '.frame img{max-width:100%;max-height:100%}',
+    '.frame img{width:100%;height:100%;object-fit:contain}',
     'figcaption{margin-top:4px;color:#333;word-break:break-all}',
     '</style></head><body><main>',
     ...tiles,

@@ -28,6 +28,7 @@ export type GlyphName =
   | 'star'
   | 'briefcase'
   | 'flag'
+  | 'check'
 
 /** What each glyph looks like, for the picture list. */
 export const glyphLooks: Record<GlyphName, string> = {
@@ -56,6 +57,7 @@ export const glyphLooks: Record<GlyphName, string> = {
   star: 'star',
   briefcase: 'briefcase',
   flag: 'flag',
+  check: 'tick in a circle',
 }
 
 type Draw = (ink: string) => string
@@ -147,6 +149,7 @@ const drawings: Record<GlyphName, Draw> = {
       'M10 16h28a3 3 0 0 1 3 3v17a3 3 0 0 1-3 3H10a3 3 0 0 1-3-3V19a3 3 0 0 1 3-3zM18 16v-4a3 3 0 0 1 3-3h6a3 3 0 0 1 3 3v4M7 26h34',
     ),
   flag: (ink) => line(ink, 'M12 42V8M12 10h22l-5 7 5 7H12'),
+  check: (ink) => line(ink, 'M24 40a16 16 0 1 0 0-32 16 16 0 0 0 0 32zM16 24.5l5.5 5.5L32 19.5'),
 }
 
 /** The glyph drawn with `ink`, placed at (x, y) and scaled from its 48 unit box to `size`. */
