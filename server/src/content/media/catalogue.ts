@@ -1,6 +1,7 @@
 import { bannerPictures, cardPictures } from '../banners/data.ts'
 import { courseSeeds } from '../courses/data.ts'
 import { materialSeeds, type MaterialSeed } from '../materials/data.ts'
+import { words } from '../materials/words.ts'
 import { schoolSeeds } from '../schools/data.ts'
 import { tdSchoolSeeds } from '../schools/td-data.ts'
 import {
@@ -57,69 +58,6 @@ const picture = (
 const BANNER: [number, number, number] = [686, 300, 1.5]
 const CARD: [number, number, number] = [686, 220, 1.5]
 const COVER: [number, number, number] = [480, 270, 1.5]
-
-const words: string[][] = [
-  [
-    'accomplish 完成',
-    'acquire 获得',
-    'adequate 足够的',
-    'allocate 分配',
-    'anticipate 预期',
-    'assess 评估',
-    'attribute 归因于',
-    'available 可获得的',
-  ],
-  [
-    'benefit 利益',
-    'capacity 能力',
-    'challenge 挑战',
-    'circumstance 情况',
-    'commit 承诺',
-    'compensate 补偿',
-    'considerable 相当大的',
-    'consistent 一致的',
-  ],
-  [
-    'contribute 贡献',
-    'crucial 关键的',
-    'decline 下降',
-    'demonstrate 证明',
-    'distinguish 区分',
-    'efficient 高效的',
-    'eliminate 消除',
-    'emerge 出现',
-  ],
-  [
-    'enhance 提高',
-    'ensure 确保',
-    'evaluate 评价',
-    'evident 明显的',
-    'expand 扩大',
-    'facilitate 促进',
-    'fundamental 基本的',
-    'generate 产生',
-  ],
-  [
-    'implement 实施',
-    'indicate 表明',
-    'inevitable 不可避免的',
-    'innovation 创新',
-    'maintain 维持',
-    'negotiate 谈判',
-    'obtain 获得',
-    'perspective 视角',
-  ],
-  [
-    'potential 潜在的',
-    'priority 优先',
-    'promote 促进',
-    'pursue 追求',
-    'relevant 相关的',
-    'resource 资源',
-    'strategy 战略',
-    'sustain 维持',
-  ],
-]
 
 const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')
 
