@@ -19,7 +19,12 @@ export interface CheckResult {
 }
 
 /** Compares the folder with the catalogue: every picture present at its size, nothing stray. */
-export function checkOutputs(dir: string, pictures: Picture[], readme: string): CheckResult {
+export function checkOutputs(
+  dir: string,
+  pictures: Picture[],
+  readme: string,
+  budgetBytes = BUDGET_BYTES,
+): CheckResult {
   const problems: string[] = []
   const seen = new Set<string>()
   for (const { file } of pictures) {
@@ -49,8 +54,8 @@ export function checkOutputs(dir: string, pictures: Picture[], readme: string): 
     }
   }
   for (const file of expected.keys()) problems.push(`${file} is missing`)
-  if (totalBytes > BUDGET_BYTES) {
-    problems.push(`the folder holds ${totalBytes} bytes, more than ${BUDGET_BYTES}`)
+  if (totalBytes > budgetBytes) {
+    problems.push(`the folder holds ${totalBytes} bytes, more than ${budgetBytes}`)
   }
   return { problems, totalBytes }
 }
