@@ -12,7 +12,9 @@ import {
 import { absoluteSources } from '../html.ts'
 import {
   countArticles,
+  DETAIL_FIELDS,
   EXTRA_FIELDS,
+  LIST_FIELDS,
   listArticles,
   lookupType,
   readArticle,
@@ -42,19 +44,20 @@ function siteOf(request: FastifyRequest): string {
   return domain
 }
 
+/** Every field a caller may name; those every reply carries anyway add nothing. */
+const nameable = new Set<string>([...EXTRA_FIELDS, ...LIST_FIELDS, ...DETAIL_FIELDS])
+const isExtra = (name: string): name is ExtraField =>
+  (EXTRA_FIELDS as readonly string[]).includes(name)
+
 function fieldsOf(text: string | undefined): ExtraField[] {
   const names = (text ?? '')
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '')
-  const known = new Set<string>(EXTRA_FIELDS)
-  const unknown = names.filter((name) => !known.has(name) && !isBaseField(name))
+  const unknown = names.filter((name) => !nameable.has(name))
   if (unknown.length > 0) throw new Refused(refusal(BAD, `不支持的字段：${unknown.join(',')}`))
-  return names.filter((name): name is ExtraField => known.has(name))
+  return names.filter(isExtra)
 }
-
-const baseFields = new Set(['id', 'title', 'pubdate', 'body'])
-const isBaseField = (name: string) => baseFields.has(name)
 
 function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {
   const parsed = schema.safeParse(value)
