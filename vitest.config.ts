@@ -24,6 +24,9 @@ export default mergeConfig(
             pool: 'forks',
           },
         },
+        {
+          test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
+        },
       ],
     },
   }),
