@@ -51,7 +51,10 @@ class FakeWindow extends EventTarget {
   }
 }
 
-const tasks = () => new Promise((resolve) => setTimeout(resolve, 5))
+/** Lets a few rounds of history moves complete, each of which may start another. */
+async function tasks(): Promise<void> {
+  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
 
 function setUp(entries?: Entry[]) {
   const win = new FakeWindow(entries)
