@@ -1,4 +1,4 @@
-import type { DocumentSpec } from '../src/content/media/catalogue.ts'
+import type { DocumentEntry } from '../src/content/media/catalogue.ts'
 import { escapeHtml } from '../src/content/html.ts'
 import { paperPoints, points } from './content-media-document-points.ts'
 
@@ -22,7 +22,7 @@ const categoryName: Record<string, string> = {
   papers: '历年真题练习',
 }
 
-export function documentHtml({ seed }: DocumentSpec): string {
+export function documentHtml({ seed }: DocumentEntry): string {
   const sections =
     seed.subject === 'paper'
       ? paperPoints(seed.slug, seed.slug.endsWith('solutions'))

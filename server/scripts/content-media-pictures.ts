@@ -1,10 +1,10 @@
-import type { PictureSpec } from '../src/content/media/catalogue.ts'
+import type { Picture } from '../src/content/media/catalogue.ts'
 import { cap, gradient, rings, svg, text, tone, wrap } from './content-media-svg.ts'
 
-function banner(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
+function banner(picture: Picture): string {
+  const { width: w, height: h } = picture
   const big = Math.round(h * 0.13)
-  const titleLines = wrap(spec.title, Math.floor((w - h * 0.8 - 40) / big))
+  const titleLines = wrap(picture.title, Math.floor((w - h * 0.8 - 40) / big))
   const title = titleLines
     .map((line, i) =>
       text(40, h * 0.42 + i * big * 1.2, big, line, 'font-weight="700" fill="#fff"'),
@@ -12,8 +12,8 @@ function banner(spec: PictureSpec): string {
     .join('')
   const subY = h * 0.42 + titleLines.length * big * 1.2 + 6
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h),
@@ -26,25 +26,25 @@ function banner(spec: PictureSpec): string {
         'font-weight="700" fill="#fff" opacity="0.85"',
       ),
       title,
-      text(40, subY, Math.round(h * 0.075), spec.subtitle, 'fill="#fff" opacity="0.92"'),
+      text(40, subY, Math.round(h * 0.075), picture.subtitle, 'fill="#fff" opacity="0.92"'),
       `<rect x="40" y="${subY + h * 0.07}" rx="${h * 0.05}" width="${h * 0.42}" height="${h * 0.1}" fill="#fff"/>`,
       text(
         40 + h * 0.21,
         subY + h * 0.07 + h * 0.068,
         Math.round(h * 0.055),
         '立即查看',
-        `fill="${tone(spec)[0]}" text-anchor="middle" font-weight="700"`,
+        `fill="${tone(picture)[0]}" text-anchor="middle" font-weight="700"`,
       ),
     ].join(''),
   )
 }
 
-function card(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
-  const initial = [...spec.title][0] ?? ''
+function card(picture: Picture): string {
+  const { width: w, height: h } = picture
+  const initial = [...picture.title][0] ?? ''
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h),
@@ -54,27 +54,33 @@ function card(spec: PictureSpec): string {
         h * 0.5 + h * 0.11,
         Math.round(h * 0.3),
         initial,
-        `text-anchor="middle" font-weight="700" fill="${tone(spec)[0]}"`,
+        `text-anchor="middle" font-weight="700" fill="${tone(picture)[0]}"`,
       ),
-      text(h * 0.95, h * 0.45, Math.round(h * 0.16), spec.title, 'font-weight="700" fill="#fff"'),
-      text(h * 0.95, h * 0.7, Math.round(h * 0.1), spec.subtitle, 'fill="#fff" opacity="0.9"'),
+      text(
+        h * 0.95,
+        h * 0.45,
+        Math.round(h * 0.16),
+        picture.title,
+        'font-weight="700" fill="#fff"',
+      ),
+      text(h * 0.95, h * 0.7, Math.round(h * 0.1), picture.subtitle, 'fill="#fff" opacity="0.9"'),
     ].join(''),
   )
 }
 
-function cover(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
+function cover(picture: Picture): string {
+  const { width: w, height: h } = picture
   const size = Math.round(h * 0.13)
-  const lines = wrap(spec.title, Math.floor((w - 60) / size)).slice(0, 3)
+  const lines = wrap(picture.title, Math.floor((w - 60) / size)).slice(0, 3)
   const title = lines
     .map((line, i) =>
       text(30, h * 0.42 + i * size * 1.25, size, line, 'font-weight="700" fill="#fff"'),
     )
     .join('')
-  const tagWidth = [...spec.subtitle].length * h * 0.065 + h * 0.08
+  const tagWidth = [...picture.subtitle].length * h * 0.065 + h * 0.08
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h),
@@ -83,11 +89,11 @@ function cover(spec: PictureSpec): string {
         30 + h * 0.04,
         h * 0.1 + h * 0.072,
         Math.round(h * 0.062),
-        spec.subtitle,
-        `font-weight="700" fill="${tone(spec)[0]}"`,
+        picture.subtitle,
+        `font-weight="700" fill="${tone(picture)[0]}"`,
       ),
       title,
-      text(30, h * 0.9, Math.round(h * 0.065), spec.lines[0] ?? '', 'fill="#fff" opacity="0.9"'),
+      text(30, h * 0.9, Math.round(h * 0.065), picture.lines[0] ?? '', 'fill="#fff" opacity="0.9"'),
       text(
         w - 30,
         h * 0.9,
@@ -99,17 +105,17 @@ function cover(spec: PictureSpec): string {
   )
 }
 
-function logo(spec: PictureSpec): string {
-  const { width: w } = spec
+function logo(picture: Picture): string {
+  const { width: w } = picture
   const c = w / 2
-  const [from] = tone(spec)
+  const [from] = tone(picture)
   const marks = Array.from({ length: 24 }, (_, i) => {
     const a = (i / 24) * Math.PI * 2
     return `<circle cx="${c + Math.cos(a) * w * 0.41}" cy="${c + Math.sin(a) * w * 0.41}" r="${w * 0.012}" fill="${from}"/>`
   }).join('')
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<circle cx="${c}" cy="${c}" r="${w * 0.48}" fill="#fff"/>`,
       `<circle cx="${c}" cy="${c}" r="${w * 0.46}" fill="none" stroke="${from}" stroke-width="${w * 0.02}"/>`,
@@ -119,20 +125,20 @@ function logo(spec: PictureSpec): string {
         c,
         c + w * 0.09,
         Math.round(w * 0.24),
-        spec.title,
+        picture.title,
         'text-anchor="middle" font-weight="700" fill="#fff" font-family="\'Noto Serif CJK SC\',serif"',
       ),
     ].join(''),
   )
 }
 
-function teacher(spec: PictureSpec): string {
-  const { width: w } = spec
-  const [from, to] = tone(spec)
-  const skin = ['#f2c9a5', '#e8b48f', '#f5d3b8'][spec.tone % 3]
-  const hair = ['#2d2a32', '#4a3728', '#1f1d24'][spec.tone % 3]
+function teacher(picture: Picture): string {
+  const { width: w } = picture
+  const [from, to] = tone(picture)
+  const skin = ['#f2c9a5', '#e8b48f', '#f5d3b8'][picture.tone % 3]
+  const hair = ['#2d2a32', '#4a3728', '#1f1d24'][picture.tone % 3]
   return svg(
-    spec,
+    picture,
     gradient('g', [from, to]),
     [
       `<rect width="${w}" height="${w}" fill="url(#g)"/>`,
@@ -145,28 +151,34 @@ function teacher(spec: PictureSpec): string {
   )
 }
 
-function thumb(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
+function thumb(picture: Picture): string {
+  const { width: w, height: h } = picture
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h),
       `<rect x="${w * 0.1}" y="${h * 0.22}" width="${w * 0.28}" height="${h * 0.5}" rx="8" fill="#fff" opacity="0.9"/>`,
       ...[0, 1, 2, 3].map(
         (i) =>
-          `<rect x="${w * 0.14}" y="${h * (0.3 + i * 0.1)}" width="${w * 0.2}" height="${h * 0.035}" rx="3" fill="${tone(spec)[0]}" opacity="0.6"/>`,
+          `<rect x="${w * 0.14}" y="${h * (0.3 + i * 0.1)}" width="${w * 0.2}" height="${h * 0.035}" rx="3" fill="${tone(picture)[0]}" opacity="0.6"/>`,
       ),
-      text(w * 0.45, h * 0.55, Math.round(h * 0.17), spec.title, 'font-weight="700" fill="#fff"'),
+      text(
+        w * 0.45,
+        h * 0.55,
+        Math.round(h * 0.17),
+        picture.title,
+        'font-weight="700" fill="#fff"',
+      ),
     ].join(''),
   )
 }
 
-function wordCard(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
-  const [from] = tone(spec)
-  const rows = spec.lines
+function wordCard(picture: Picture): string {
+  const { width: w, height: h } = picture
+  const [from] = tone(picture)
+  const rows = picture.lines
     .map((entry, i) => {
       const [word, ...meaning] = entry.split(' ')
       const y = 230 + i * 92
@@ -184,21 +196,21 @@ function wordCard(spec: PictureSpec): string {
     })
     .join('')
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="#fff"/>`,
       `<rect width="${w}" height="130" fill="url(#g)"/>`,
-      text(w / 2, 85, 44, spec.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
+      text(w / 2, 85, 44, picture.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
       rows,
       text(w / 2, h - 50, 26, 'Durizoz · 考研英语核心词汇', 'text-anchor="middle" fill="#999"'),
     ].join(''),
   )
 }
 
-function poster(spec: PictureSpec): string {
-  const { width: w, height: h } = spec
-  const items = spec.lines
+function poster(picture: Picture): string {
+  const { width: w, height: h } = picture
+  const items = picture.lines
     .map((line, i) => {
       const y = 560 + i * 130
       return [
@@ -210,14 +222,14 @@ function poster(spec: PictureSpec): string {
     })
     .join('')
   return svg(
-    spec,
-    gradient('g', tone(spec)),
+    picture,
+    gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h * 0.4),
       cap(w / 2 - 90, 90, 180),
-      text(w / 2, 380, 60, spec.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
-      text(w / 2, 445, 32, spec.subtitle, 'text-anchor="middle" fill="#fff" opacity="0.9"'),
+      text(w / 2, 380, 60, picture.title, 'text-anchor="middle" font-weight="700" fill="#fff"'),
+      text(w / 2, 445, 32, picture.subtitle, 'text-anchor="middle" fill="#fff" opacity="0.9"'),
       items,
       text(
         w / 2,
@@ -230,12 +242,12 @@ function poster(spec: PictureSpec): string {
   )
 }
 
-function icon(spec: PictureSpec): string {
-  const { width: w } = spec
-  const [from] = tone(spec)
-  const label = spec.title === 'PDF' ? '#e0523f' : '#2b6fd6'
+function icon(picture: Picture): string {
+  const { width: w } = picture
+  const [from] = tone(picture)
+  const label = picture.title === 'PDF' ? '#e0523f' : '#2b6fd6'
   return svg(
-    spec,
+    picture,
     '',
     [
       `<path d="M${w * 0.2},${w * 0.06} h${w * 0.42} l${w * 0.2},${w * 0.2} v${w * 0.68} h-${w * 0.62} z" fill="#fff" stroke="${from}" stroke-width="${w * 0.03}"/>`,
@@ -249,14 +261,14 @@ function icon(spec: PictureSpec): string {
         w * 0.43,
         w * 0.78,
         Math.round(w * 0.18),
-        spec.title,
+        picture.title,
         'text-anchor="middle" fill="#fff" font-weight="700" font-family="\'Noto Sans\',sans-serif"',
       ),
     ].join(''),
   )
 }
 
-const templates: Record<PictureSpec['kind'], (spec: PictureSpec) => string> = {
+const templates: Record<Picture['kind'], (picture: Picture) => string> = {
   banner,
   card,
   cover,
@@ -268,6 +280,6 @@ const templates: Record<PictureSpec['kind'], (spec: PictureSpec) => string> = {
   icon,
 }
 
-export function pictureSvg(spec: PictureSpec): string {
-  return templates[spec.kind](spec)
+export function pictureSvg(picture: Picture): string {
+  return templates[picture.kind](picture)
 }

@@ -24,8 +24,8 @@ const folders: [string, string][] = [
 
 export function mediaReadme(size: (address: string) => number): string {
   const files = [
-    ...pictureCatalogue().map((spec) => spec.file),
-    ...documentCatalogue().map((spec) => spec.file),
+    ...pictureCatalogue().map((picture) => picture.file),
+    ...documentCatalogue().map((entry) => entry.file),
     ...VIDEO_FILES,
   ]
   const byFolder = new Map<string, string[]>()

@@ -1,4 +1,4 @@
-import type { PictureSpec } from '../src/content/media/catalogue.ts'
+import type { Picture } from '../src/content/media/catalogue.ts'
 import { escapeHtml } from '../src/content/html.ts'
 
 export const palettes: [string, string][] = [
@@ -14,7 +14,7 @@ export const palettes: [string, string][] = [
 
 export const FONT = "font-family=\"'Noto Sans CJK SC','Noto Sans SC',sans-serif\""
 
-export const tone = (spec: PictureSpec) => palettes[spec.tone % palettes.length]
+export const tone = (picture: Picture) => palettes[picture.tone % palettes.length]
 
 const units = (char: string) => (/[\x20-\x7e]/.test(char) ? 0.6 : 1)
 
@@ -52,8 +52,8 @@ export function text(x: number, y: number, size: number, content: string, extra 
   return `<text x="${x}" y="${y}" font-size="${size}" ${FONT} ${extra}>${escapeHtml(content)}</text>`
 }
 
-export function svg(spec: PictureSpec, defs: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" viewBox="0 0 ${spec.width} ${spec.height}"><defs>${defs}</defs>${body}</svg>`
+export function svg(picture: Picture, defs: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}"><defs>${defs}</defs>${body}</svg>`
 }
 
 export function rings(width: number, height: number): string {

@@ -6,7 +6,7 @@ import {
   documentCatalogue,
   pictureCatalogue,
   VIDEO_FILES,
-  type PictureSpec,
+  type Picture,
 } from '../src/content/media/catalogue.ts'
 import { mediaFile, MEDIA_ROOT } from '../src/content/media/root.ts'
 import { documentHtml } from './content-media-documents.ts'
@@ -27,36 +27,36 @@ function target(address: string): string {
   return path
 }
 
-async function renderPicture(page: Page, spec: PictureSpec): Promise<void> {
-  await page.setViewportSize({ width: spec.width, height: spec.height })
+async function renderPicture(page: Page, picture: Picture): Promise<void> {
+  await page.setViewportSize({ width: picture.width, height: picture.height })
   await page.setContent(
-    `<!doctype html><html><body style="margin:0;background:transparent">${pictureSvg(spec)}</body></html>`,
+    `<!doctype html><html><body style="margin:0;background:transparent">${pictureSvg(picture)}</body></html>`,
   )
   await page.evaluate('document.fonts.ready.then(() => true)')
-  const path = target(spec.file)
-  const clip = { x: 0, y: 0, width: spec.width, height: spec.height }
+  const path = target(picture.file)
+  const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
   if (path.endsWith('.png')) await page.screenshot({ path, clip, omitBackground: true })
   else await page.screenshot({ path, clip, type: 'jpeg', quality: 82 })
 }
 
 async function renderPictures(browser: Browser): Promise<void> {
   const pages = new Map<number, Page>()
-  for (const spec of pictureCatalogue().filter((item) => chosen(item.file))) {
-    let page = pages.get(spec.scale)
+  for (const picture of pictureCatalogue().filter((item) => chosen(item.file))) {
+    let page = pages.get(picture.scale)
     if (page === undefined) {
-      page = await browser.newPage({ deviceScaleFactor: spec.scale })
-      pages.set(spec.scale, page)
+      page = await browser.newPage({ deviceScaleFactor: picture.scale })
+      pages.set(picture.scale, page)
     }
-    await renderPicture(page, spec)
+    await renderPicture(page, picture)
   }
 }
 
 async function renderDocuments(browser: Browser): Promise<void> {
   const page = await browser.newPage()
-  for (const spec of documentCatalogue().filter((item) => chosen(item.file))) {
-    await page.setContent(documentHtml(spec))
+  for (const entry of documentCatalogue().filter((item) => chosen(item.file))) {
+    await page.setContent(documentHtml(entry))
     await page.evaluate('document.fonts.ready.then(() => true)')
-    await page.pdf({ path: target(spec.file), format: 'A4', printBackground: true })
+    await page.pdf({ path: target(entry.file), format: 'A4', printBackground: true })
   }
 }
 

@@ -23,7 +23,7 @@ export type PictureKind =
   'banner' | 'card' | 'cover' | 'logo' | 'teacher' | 'thumb' | 'words' | 'poster' | 'icon'
 
 /** One generated picture: its address, size in CSS pixels, and what it shows. */
-export interface PictureSpec {
+export interface Picture {
   file: string
   kind: PictureKind
   width: number
@@ -43,7 +43,7 @@ const picture = (
   size: [number, number, number],
   text: { title: string; subtitle?: string; lines?: string[] },
   tone: number,
-): PictureSpec => ({
+): Picture => ({
   file,
   kind,
   width: size[0],
@@ -65,7 +65,7 @@ const shortName = (name: string) => name.replace(/(大学|学院).*$/, '').slice
 
 const trial = ['英语A', '英语B', '英语C', '工商管理', '经济学']
 
-export function pictureCatalogue(): PictureSpec[] {
+export function pictureCatalogue(): Picture[] {
   return [
     ...bannerPictures.map((item, index) => picture(item.file, 'banner', BANNER, item, index)),
     ...cardPictures.map((item, index) => picture(item.file, 'card', CARD, item, index + 3)),
@@ -205,12 +205,12 @@ export function pictureCatalogue(): PictureSpec[] {
   ]
 }
 
-export interface DocumentSpec {
+export interface DocumentEntry {
   file: string
   seed: MaterialSeed
 }
 
-export function documentCatalogue(): DocumentSpec[] {
+export function documentCatalogue(): DocumentEntry[] {
   return materialSeeds
     .filter((seed) => seed.kind === 'pdf')
     .map((seed) => ({ file: materialFile(seed.slug, 'pdf'), seed }))
