@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   backgroundColor: '#F8F8F8',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // Requests go through the native HTTP stack, so the service needs no cross-origin headers for
+    // the app's own origin (capacitor://localhost, http://localhost).
+    CapacitorHttp: { enabled: true },
   },
 }
 

@@ -66,7 +66,7 @@ export const Apimod = {
     post('client/smslogin', false, '正在登录...'),
   ),
   appad: operation<Portal.AppadRequest, Portal.BannerItem[]>(post('client/banner', false, '')),
-  material: operation<Portal.MaterialRequest, Records>(
+  material: operation<Portal.MaterialRequest, Paged<Portal.MaterialItem>>(
     post('client/material/list', true, '', true),
   ),
   nav: operation<NoFields, Portal.ArticleType[]>(post('client/article/type', true, '', true)),
@@ -154,7 +154,7 @@ export const Apimod = {
   enrollment: operation<Schools.SchoolRecordsRequest, Schools.Enrollment[]>(
     post('client/school/enrollment', true, undefined, true),
   ),
-  recommendlist: operation<Schools.RecommendlistRequest, Schools.School[]>(
+  recommendlist: operation<Schools.RecommendlistRequest, Schools.Recommendation | null>(
     post('client/school/recommend/list', true, undefined, true),
   ),
   city1: operation<NoFields, Schools.TdArea[]>(
@@ -166,7 +166,7 @@ export const Apimod = {
   major: operation<Schools.SchoolRecordsRequest, Schools.Major[]>(
     post('client/school/td/major', true, undefined, true),
   ),
-  tdopen: operation<Schools.TdopenRequest, Records>(
+  tdopen: operation<Schools.TdopenRequest, Schools.ProgrammeKind[]>(
     post('client/school/td/open', true, undefined, true),
   ),
   changelogin: operation<Account.ChangeloginRequest, Account.UserToken>(
