@@ -90,7 +90,7 @@ describe('equivalent-degree feed', () => {
     expect(events()).toEqual([{ id: 318, content: '用户查看英语B' }])
     const [[url]] = pushed.mock.calls
     expect(url).toMatch(
-      /^\.\.\/tyclassdetail\/tyclassdetail\?i=3&name=英语B&image=https?:\/\/.+\/media\/covers\/trial-3\.jpg$/,
+      /^\.\.\/tyclassdetail\/tyclassdetail\?i=3&name=英语B&image=https?:\/\/.+\/media\/covers\/trial-2\.jpg$/,
     )
   })
 

@@ -44,7 +44,7 @@ export const GUIDE_ENTRY: GridEntry = {
   img: '',
   name: '统考指南',
   type: 3,
-  url: mediaUrl('/media/pictures/td-exam-guide.jpg'),
+  url: mediaUrl('/media/pictures/exam-guide.jpg'),
 }
 
 export const feedVariants: Record<FeedName, FeedVariant> = {
