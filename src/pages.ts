@@ -103,7 +103,7 @@ export const pageTable = [
 export type PageRoute = (typeof pageTable)[number]['route']
 
 type RouteForms<R> = R extends `pages/${infer Dir}/${infer Name}`
-  ? `/pages/${Dir}/${Name}` | `../${Dir}/${Name}` | `pages/${Dir}/${Name}`
+  ? `/pages/${Dir}/${Name}` | `../${Dir}/${Name}`
   : never
 type RouteForm = RouteForms<PageRoute>
 

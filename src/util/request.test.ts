@@ -171,6 +171,17 @@ describe('gateway failures', () => {
     expect(error).toMatchObject({ status, body })
   })
 
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['a text', 'ok'],
+  ])('fails instead of passing %s of an HTTP 200 on as a reply', async (_, body) => {
+    const double = platform()
+    double.http.on('client/smssend', reply(body))
+    await expect(request('client/smssend', {}, 'POST', false)).rejects.toBeInstanceOf(
+      HttpStatusError,
+    )
+  })
+
   it('does not end the sign-in state for code 202 in an answer that is not HTTP 200', async () => {
     const double = platform({ storage: { usertoken: TOKEN } })
     double.http.on('client/x', reply({ code: 202, info: '' }, 500))

@@ -85,6 +85,10 @@ export async function request<T>(
   }
   hideLoading()
   if (response.status !== 200) throw new HttpStatusError(response)
+  if (typeof response.body !== 'object' || response.body === null) {
+    // A 200 without a JSON reply would reach pages that read `code` from nothing.
+    throw new HttpStatusError(response)
+  }
   if (isTokenInvalid(response.body)) {
     void removeStorage('usertoken')
     setTimeout(() => void reLaunch('/pages/login/login'), SIGN_IN_DELAY_MS)

@@ -44,6 +44,10 @@ const definitions = [
   definition('pages/c/c'),
   definition('pages/d/d'),
   definition('pages/later/later', false),
+  {
+    ...definition('pages/offline/offline'),
+    load: () => Promise.reject(new Error('chunk download failed')),
+  },
 ]
 
 interface RecordingBar extends AddressBar {
@@ -217,6 +221,10 @@ describe('page stack with a page that is not built', () => {
     ['replace', (s) => s.redirectTo('/pages/later/later')],
     ['relaunch', (s) => s.reLaunch('/pages/later/later')],
     ['push to a route outside the table', (s) => s.navigateTo('/pages/nowhere/nowhere')],
+    [
+      'push to a page whose code cannot be downloaded',
+      (s) => s.navigateTo('/pages/offline/offline'),
+    ],
   ])('%s fails with a warning and leaves the stack as it was', async (_, step) => {
     await run((s) => s.reLaunch('/pages/a/a'))
     await run((s) => s.navigateTo('/pages/b/b'))

@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive } from 'vue'
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import type { AddressBar } from './addressBar'
 import { resolveUrl } from './routeUrl'
 import type { PageDefinition, PageEntry, PageHooks } from './types'
@@ -57,7 +57,16 @@ export function createPageStack(
       console.warn(`navigation to "${url}" failed: page "${location.route}" is not available`)
       return null
     }
-    const component = markRaw(await definition.load())
+    let component: Component
+    try {
+      component = markRaw(await definition.load())
+    } catch (error) {
+      console.warn(
+        `navigation to "${url}" failed: page "${location.route}" could not be loaded`,
+        error,
+      )
+      return null
+    }
     return {
       key: nextKey++,
       definition,

@@ -62,6 +62,14 @@ describe('phone storage backend', () => {
     )
   })
 
+  it('moves a secret that an earlier build kept in plain preferences into the secure store', async () => {
+    preferences.set('durizoz:usertoken', '{"token":"old"}')
+    const loaded = await nativeBackend('durizoz:', ['usertoken']).loadAll()
+    expect(loaded.get('usertoken')).toBe('{"token":"old"}')
+    expect(secure.get('durizoz:usertoken')).toBe('{"token":"old"}')
+    expect(preferences.has('durizoz:usertoken')).toBe(false)
+  })
+
   it('loads without a secret that was never written', async () => {
     preferences.set('durizoz:phone', '"139"')
     expect(await nativeBackend('durizoz:', ['usertoken']).loadAll()).toEqual(

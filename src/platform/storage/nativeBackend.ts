@@ -22,6 +22,11 @@ export function nativeBackend(prefix: string, secretKeys: readonly string[]): St
           () => null,
         )
         if (value !== null) entries.set(key, value)
+        else if (entries.has(key)) {
+          // Kept in plain preferences by an earlier build: move it into the secure store.
+          await SecureStoragePlugin.set({ key: prefix + key, value: entries.get(key) ?? '' })
+        }
+        await Preferences.remove({ key: prefix + key })
       }
       return entries
     },
