@@ -62,8 +62,7 @@ export function createPageStack(
       component = markRaw(await definition.load())
     } catch (error) {
       console.warn(
-        `navigation to "${url}" failed: page "${location.route}" could not be loaded`,
-        error,
+        `navigation to "${url}" failed: page "${location.route}" could not be loaded (${String(error)})`,
       )
       return null
     }
