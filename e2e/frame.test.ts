@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import {
   currentRoute,
-  launchBrowser,
   openApp,
   screenshot,
   signIn,
-  startService,
   topPage,
   waitForRoute,
-  type Service,
+  useSuite,
 } from './harness'
 
-let service: Service
-let browser: Browser
-
-beforeAll(async () => {
-  ;[service, browser] = await Promise.all([startService({ REVIEW_STATUS: '0' }), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await service?.stop()
-})
+const suite = useSuite({ REVIEW_STATUS: '0' })
 
 async function tab(page: Page, index: number): Promise<void> {
   await topPage(page).locator('.tab-bar__cell').nth(index).click()
@@ -30,7 +18,7 @@ async function tab(page: Page, index: number): Promise<void> {
 
 describe('first start and sign-in', () => {
   it('opens sign-in without a token, signs in with an SMS code and stays signed in after a reload', async () => {
-    const page = await openApp(browser, service)
+    const page = await openApp(suite.browser, suite.service)
     await waitForRoute(page, 'pages/login/login')
     await screenshot(page, 'login')
     await signIn(page)
@@ -43,7 +31,7 @@ describe('first start and sign-in', () => {
   })
 
   it('switches to project 26 and back with fresh tokens', async () => {
-    const page = await openApp(browser, service)
+    const page = await openApp(suite.browser, suite.service)
     await signIn(page)
     const switched = page.waitForRequest((r) => r.url().endsWith('client/changelogin'))
     await tab(page, 2)
@@ -59,9 +47,9 @@ describe('first start and sign-in', () => {
   })
 
   it('goes back to sign-in 1000 ms after the service revoked the token', async () => {
-    const page = await openApp(browser, service)
+    const page = await openApp(suite.browser, suite.service)
     await signIn(page)
-    service.sql('UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL', Date.now())
+    suite.service.sql('UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL', Date.now())
     await tab(page, 1)
     await waitForRoute(page, 'pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('durizoz:usertoken'))).toBeNull()
@@ -69,7 +57,7 @@ describe('first start and sign-in', () => {
   })
 
   it('shows the service agreement in the web view', async () => {
-    const page = await openApp(browser, service)
+    const page = await openApp(suite.browser, suite.service)
     await waitForRoute(page, 'pages/login/login')
     await topPage(page).getByText('《用户服务协议》').click()
     await waitForRoute(page, 'pages/webview/webview')
@@ -88,7 +76,7 @@ describe('first start and sign-in', () => {
 
 describe('as an Android phone', () => {
   it('asks for the privacy consent on the first start only', async () => {
-    const page = await openApp(browser, service, 'android')
+    const page = await openApp(suite.browser, suite.service, 'android')
     await page.getByText('感谢您使用我们的App！').waitFor()
     await screenshot(page, 'privacy-prompt')
     await page.getByRole('button', { name: '暂不同意' }).click()
@@ -105,7 +93,7 @@ describe('as an Android phone', () => {
 
 describe('as an iPhone in review mode', () => {
   it('lets a guest look around the MBA home without being sent back to sign-in', async () => {
-    const page = await openApp(browser, service, 'ios')
+    const page = await openApp(suite.browser, suite.service, 'ios')
     await waitForRoute(page, 'pages/login/login')
     await topPage(page).getByRole('button', { name: '游客登录' }).click()
     await waitForRoute(page, 'pages/index/index')

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import Database from 'better-sqlite3'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 
 export const SMS_TEST_CODE = '246810'
 export const VIEWPORT = { width: 375, height: 812 }
@@ -105,6 +106,24 @@ function chromiumPath(): string {
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true })
+}
+
+export interface Suite {
+  service: Service
+  browser: Browser
+}
+
+/** One service and one browser for the tests of a file, started before and stopped after them. */
+export function useSuite(env: Record<string, string> = {}): Suite {
+  const suite = {} as Suite
+  beforeAll(async () => {
+    ;[suite.service, suite.browser] = await Promise.all([startService(env), launchBrowser()])
+  })
+  afterAll(async () => {
+    await suite.browser?.close()
+    await suite.service?.stop()
+  })
+  return suite
 }
 
 export type Device = 'ios' | 'android' | 'web'

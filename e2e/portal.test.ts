@@ -1,32 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  signIn,
-  startService,
-  topPage,
-  VIEWPORT,
-  waitForRoute,
-  type Service,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, screenshot, signIn, topPage, VIEWPORT, waitForRoute, useSuite } from './harness'
 
-let service: Service
-let browser: Browser
-
-beforeAll(async () => {
-  ;[service, browser] = await Promise.all([startService({ REVIEW_STATUS: '1' }), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await service?.stop()
-})
+const suite = useSuite({ REVIEW_STATUS: '1' })
 
 /** Signs in; the first MBA start opens the questionnaire once, so come back from it. */
 async function signedIn(): Promise<Page> {
-  const page = await openApp(browser, service)
+  const page = await openApp(suite.browser, suite.service)
   await signIn(page)
   await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
   await page.reload()
