@@ -4,7 +4,7 @@ import type { ServiceContext } from './context.ts'
 import { callerOf, projectOf, type Caller } from './auth.ts'
 import { refuse, TOKEN_INVALID } from './reply.ts'
 
-export interface RouteSpec<S extends z.ZodType, A extends boolean = boolean> {
+export interface RouteDefinition<S extends z.ZodType, A extends boolean = boolean> {
   method: 'GET' | 'POST' | 'PUT'
   url: string
   input: S
@@ -56,7 +56,7 @@ export function absoluteUrl(ctx: ServiceContext, request: FastifyRequest, addres
   return address.startsWith('/') ? `${publicOriginOf(ctx, request)}${address}` : address
 }
 
-function inputOf(request: FastifyRequest, method: RouteSpec<z.ZodType>['method']): unknown {
+function inputOf(request: FastifyRequest, method: RouteDefinition<z.ZodType>['method']): unknown {
   const source = method === 'GET' ? request.query : request.body
   return source ?? {}
 }
@@ -64,18 +64,18 @@ function inputOf(request: FastifyRequest, method: RouteSpec<z.ZodType>['method']
 export function route<S extends z.ZodType, A extends boolean>(
   app: FastifyInstance,
   ctx: ServiceContext,
-  spec: RouteSpec<S, A>,
+  definition: RouteDefinition<S, A>,
   handler: (input: z.infer<S>, call: RouteCall<A>) => unknown | Promise<unknown>,
 ): void {
   app.route({
-    method: spec.method,
-    url: spec.url,
+    method: definition.method,
+    url: definition.url,
     handler: async (request, reply) => {
       const caller = callerOf(ctx, request)
-      if (caller === null && (spec.auth || sentToken(request))) {
+      if (caller === null && (definition.auth || sentToken(request))) {
         return noteServiceCode(request, TOKEN_INVALID)
       }
-      const parsed = spec.input.safeParse(inputOf(request, spec.method))
+      const parsed = definition.input.safeParse(inputOf(request, definition.method))
       if (!parsed.success) return noteServiceCode(request, BAD_REQUEST())
       try {
         const call = { request, reply, caller, appid: projectOf(request) } as RouteCall<A>
