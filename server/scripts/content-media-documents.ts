@@ -1,5 +1,5 @@
 import type { DocumentEntry } from '../src/content/media/catalogue.ts'
-import { escapeHtml } from '../src/content/html.ts'
+import { escapeHtml } from '../src/html.ts'
 import { paperPoints, points } from './content-media-document-points.ts'
 
 const style = `

@@ -1,5 +1,5 @@
 import type { Picture } from '../src/content/media/catalogue.ts'
-import { escapeHtml } from '../src/content/html.ts'
+import { escapeHtml } from '../src/html.ts'
 
 export const palettes: [string, string][] = [
   ['#04bac7', '#2b6fd6'],

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html.ts'
 import { AWAITING, PAID } from './state.ts'
 
 export interface PayPageView {
@@ -10,17 +11,6 @@ export interface PayPageView {
   minutesLeft: number
 }
 
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => escapes[char] ?? char)
-}
 
 const style = `
   body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../html.ts'
+import { escapeHtml } from '../../html.ts'
 import { articleThumb } from '../media/paths.ts'
 import type { Topic } from './data.ts'
 

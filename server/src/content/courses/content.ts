@@ -1,6 +1,6 @@
 import { courseCover } from '../media/paths.ts'
 import type { CourseSeed } from './data.ts'
-import { escapeHtml } from '../html.ts'
+import { escapeHtml } from '../../html.ts'
 
 /** The HTML description of a course shown by the paid course page. */
 export function courseContent(course: CourseSeed): string {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../html.ts'
+import { escapeHtml } from '../../html.ts'
 import { assistant } from './adviser.ts'
 import { htmlPage, postToApp } from './layout.ts'
 

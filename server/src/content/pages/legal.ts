@@ -1,4 +1,4 @@
-import { escapeHtml } from '../html.ts'
+import { escapeHtml } from '../../html.ts'
 import { htmlPage } from './layout.ts'
 
 export type Section = [heading: string, paragraphs: string[]]

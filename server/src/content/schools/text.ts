@@ -1,4 +1,4 @@
-import { escapeHtml } from '../html.ts'
+import { escapeHtml } from '../../html.ts'
 import { offeredModes, SYSTEMS, type SchoolSeed } from './data.ts'
 import type { TdSchoolSeed } from './td-data.ts'
 
