@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startService, type Service } from './harness.ts'
-import { seedContent } from '../src/content/index.ts'
+import { DEMO_ORIGIN, startContentService, type Service } from './harness.ts'
 
-const ORIGIN = 'https://demo.example.com'
+const ORIGIN = DEMO_ORIGIN
 const MBA = 'mba.durizoz.com'
 let service: Service
 
 beforeAll(async () => {
-  service = await startService({ env: { PUBLIC_ORIGIN: ORIGIN } })
-  seedContent(service.ctx)
+  service = await startContentService()
 })
-afterAll(async () => {
-  await service.close()
-})
+afterAll(() => service.close())
 
 interface ArticleAnswer {
   code: number

@@ -4,18 +4,14 @@ import { serviceReply } from '../../contract/common.ts'
 import * as portal from '../../contract/portal.ts'
 import * as schools from '../../contract/schools.ts'
 import * as articles from '../../contract/articles.ts'
-import { startService, type Service } from './harness.ts'
-import { seedContent } from '../src/content/index.ts'
+import { startContentService, type Service } from './harness.ts'
 
 let service: Service
 
 beforeAll(async () => {
-  service = await startService()
-  seedContent(service.ctx)
+  service = await startContentService()
 })
-afterAll(async () => {
-  await service.close()
-})
+afterAll(() => service.close())
 
 const page = { page: 1, rows: 10 }
 

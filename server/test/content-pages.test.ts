@@ -1,19 +1,16 @@
 import { existsSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium } from 'playwright-core'
-import { startService, type Service } from './harness.ts'
+import { DEMO_ORIGIN, startContentService, startService, type Service } from './harness.ts'
 import { seedContent } from '../src/content/index.ts'
 
-const ORIGIN = 'https://demo.example.com'
+const ORIGIN = DEMO_ORIGIN
 let service: Service
 
 beforeAll(async () => {
-  service = await startService({ env: { PUBLIC_ORIGIN: ORIGIN } })
-  seedContent(service.ctx)
+  service = await startContentService()
 })
-afterAll(async () => {
-  await service.close()
-})
+afterAll(() => service.close())
 
 async function page(url: string) {
   const reply = await service.app.inject({ method: 'GET', url })

@@ -1,19 +1,15 @@
 import { existsSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { signIn, startService, type Service } from './harness.ts'
-import { seedContent } from '../src/content/index.ts'
+import { signIn, DEMO_ORIGIN, startContentService, type Service } from './harness.ts'
 import { mediaFile } from '../src/content/media/root.ts'
 
-const ORIGIN = 'https://demo.example.com'
+const ORIGIN = DEMO_ORIGIN
 let service: Service
 
 beforeAll(async () => {
-  service = await startService({ env: { PUBLIC_ORIGIN: ORIGIN } })
-  seedContent(service.ctx)
+  service = await startContentService()
 })
-afterAll(async () => {
-  await service.close()
-})
+afterAll(() => service.close())
 
 type Banner = { id: number; pic: string; title: string; targetid: number; url: string }
 

@@ -7,6 +7,7 @@ import type { Clock, ServiceContext } from '../src/context.ts'
 import { openDatabase } from '../src/db.ts'
 import { migrations } from '../src/migrations.ts'
 import { loadSettings, type Settings } from '../src/settings.ts'
+import { seedContent } from '../src/content/index.ts'
 
 export const TEST_CODE = '135790'
 
@@ -97,6 +98,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       if (dir !== null) rmSync(dir, { recursive: true, force: true })
     },
   }
+}
+
+/** The public origin the content tests expect in absolute addresses. */
+export const DEMO_ORIGIN = 'https://demo.example.com'
+
+/** A service seeded with the demo content, answering addresses on the demo origin. */
+export async function startContentService(): Promise<Service> {
+  const service = await startService({ env: { PUBLIC_ORIGIN: DEMO_ORIGIN } })
+  seedContent(service.ctx)
+  return service
 }
 
 export interface SignedIn {

@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startService, type Service } from './harness.ts'
-import { seedContent } from '../src/content/index.ts'
+import { DEMO_ORIGIN, startContentService, type Service } from './harness.ts'
 import { offeredModes, PROGRAMMES, schoolSeeds } from '../src/content/schools/data.ts'
 
-const ORIGIN = 'https://demo.example.com'
+const ORIGIN = DEMO_ORIGIN
 let service: Service
 
 beforeAll(async () => {
-  service = await startService({ env: { PUBLIC_ORIGIN: ORIGIN } })
-  seedContent(service.ctx)
+  service = await startContentService()
 })
-afterAll(async () => {
-  await service.close()
-})
+afterAll(() => service.close())
 
 interface School {
   id: number
