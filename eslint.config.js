@@ -36,9 +36,18 @@ export default defineConfigWithVueTs(
         { object: 'window', property: 'open', message: platformOnly },
         { object: 'globalThis', property: 'fetch', message: platformOnly },
       ],
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', 'capacitor-*'], message: platformOnly }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly },
+            {
+              group: ['**/contract/*', '!**/contract/codes'],
+              allowTypeImports: true,
+              message: 'the app takes only types from the contract: its schemas would ship zod',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,5 @@
 import { z } from 'zod'
 
-/** Success code of every service reply; any other code carries a message in `info`. */
-export const OK_CODE = '000000'
-
 /** A number sent as a number by the app; texts of digits are accepted from other callers. */
 export const num = z.coerce.number()
 export const id = z.coerce.number().int().nonnegative()

@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../contract/common'
-import { OK_CODE } from '../../contract/common'
+import { OK_CODE } from '../../contract/codes'
 import type { LiveLectureData } from '../../contract/live'
 import { httpRequest } from '@/platform/http'
 import { currentAppid } from './appState'

@@ -1,4 +1,4 @@
-import { OK_CODE } from '../../../../contract/common'
+import { OK_CODE } from '../../../../contract/codes'
 import type { CourseCard } from '../../../../contract/portal'
 import { Apimod } from '@/util/Apimod'
 import { showToast } from '@/util/common'

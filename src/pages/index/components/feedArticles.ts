@@ -1,4 +1,5 @@
-import { ARTICLE_OK, type ArticleItem, type ArticleReply } from '../../../../contract/articles'
+import { ARTICLE_OK } from '../../../../contract/codes'
+import type { ArticleItem, ArticleReply } from '../../../../contract/articles'
 import type { ArticleType } from '../../../../contract/portal'
 import { httpRequest } from '@/platform/http'
 import { datetranss } from '@/util/common'

@@ -1,4 +1,4 @@
-import { OK_CODE } from '../../../../contract/common'
+import { OK_CODE } from '../../../../contract/codes'
 import { Apimod } from '@/util/Apimod'
 import { currentAppid, setAppid } from '@/util/appState'
 import { appVersion, deviceOrigin } from '@/util/device'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { OK_CODE } from '../../../../contract/common'
+import { OK_CODE } from '../../../../contract/codes'
 import type { BannerItem, CourseCard } from '../../../../contract/portal'
 import { Apimod } from '@/util/Apimod'
 import { appVersion, versionCheckType } from '@/util/device'
