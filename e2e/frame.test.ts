@@ -70,6 +70,13 @@ describe('first start and sign-in', () => {
     await screenshot(page, 'webview-agreement')
     await topPage(page).getByLabel('返回').click()
     await waitForRoute(page, 'pages/login/login')
+
+    await topPage(page).getByText('《隐私认证》').click()
+    await waitForRoute(page, 'pages/webview/webview')
+    expect(new URL(page.url()).hash).toBe('#/pages/webview/webview?id=1')
+    await page.goBack()
+    await waitForRoute(page, 'pages/login/login')
+    expect(await page.locator('.page-frame').count()).toBe(1)
     await page.context().close()
   })
 })
