@@ -60,7 +60,8 @@ export async function loadSystemInfo(): Promise<void> {
           ? 'Android'
           : browserOsName(navigator.userAgent),
     platform: emulated ?? 'web',
-    statusBarHeight: emulated === 'ios' ? 44 : emulated === 'android' ? 24 : 0,
+    // A browser draws no status bar over the page, emulated or not.
+    statusBarHeight: 0,
     appVersion: packageVersion,
     runtimeVersion: packageVersion,
   }
