@@ -11,7 +11,6 @@ export interface PayPageView {
   minutesLeft: number
 }
 
-
 const style = `
   body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
     background: #f5f6f8; color: #222; }
