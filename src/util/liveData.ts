@@ -7,7 +7,7 @@ import { showToast } from './common'
 import { config } from './config'
 import { reLaunch } from './navigate'
 import { CONTENT_TYPE } from './request'
-import { getStorage, storedToken } from './storage'
+import { getStorage, isGuest, storedToken } from './storage'
 
 /** 1 not started, 2 live, 3 ended. */
 export type LectureState = 1 | 2 | 3
@@ -86,7 +86,7 @@ function asReply(body: unknown): ServiceReply<unknown> {
  */
 async function liveRequest(path: string, body: Record<string, unknown>) {
   const token = storedToken()
-  if (token === '' && getStorage('isyouke') !== true) {
+  if (token === '' && !isGuest()) {
     void reLaunch('/pages/login/login')
     throw new NoTokenError()
   }

@@ -1,6 +1,6 @@
 import { Apimod } from './Apimod'
 import { currentAppid } from './appState'
-import { getStorage, storedToken } from './storage'
+import { isGuest, storedToken } from './storage'
 
 export type BehaviorId = 310 | 312 | 318 | 710 | 712
 
@@ -16,6 +16,6 @@ export interface BehaviorEvent {
  */
 export function maidian(event: BehaviorEvent): void {
   const token = storedToken()
-  if (token === '' && getStorage('isyouke') === true) return
+  if (token === '' && isGuest()) return
   Apimod.behavior({ ...event, token, appid: currentAppid() }).catch(() => undefined)
 }

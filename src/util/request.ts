@@ -4,7 +4,7 @@ import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http
 import { currentAppid } from './appState'
 import { config } from './config'
 import { reLaunch } from './navigate'
-import { getStorage, removeStorage, storedToken } from './storage'
+import { isGuest, removeStorage, storedToken } from './storage'
 
 export type { ServiceReply } from '../../contract/common'
 
@@ -62,7 +62,7 @@ export async function request<T>(
   let token = ''
   if (needsToken) {
     token = storedToken()
-    const guestRead = options.guestReadable === true && getStorage('isyouke') === true
+    const guestRead = options.guestReadable === true && isGuest()
     if (token === '' && !guestRead) {
       void reLaunch('/pages/login/login')
       return noResult()

@@ -65,3 +65,8 @@ export function storedToken(): string {
   const record = getStorage('usertoken')
   return typeof record?.token === 'string' ? record.token : ''
 }
+
+/** Guest mode: entered by the guest entry of the sign-in page, ended by sign-in or a switch. */
+export function isGuest(): boolean {
+  return getStorage('isyouke') === true
+}
