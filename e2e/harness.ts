@@ -1,11 +1,11 @@
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import Database from 'better-sqlite3'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 export const SMS_TEST_CODE = '246810'
 export const VIEWPORT = { width: 375, height: 812 }
@@ -92,20 +92,8 @@ export async function startService(
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim()
-    } catch {
-      // Not on PATH under this name; try the next.
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true })
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true })
 }
 
 export interface Suite {

@@ -13,6 +13,7 @@ import { extname, join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium, type Page } from 'playwright-core'
 import { build } from 'vite'
+import { chromiumOrExit } from './browser/ensureChromium.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const ORIGIN = 'http://bench.invalid'
@@ -21,7 +22,7 @@ const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '10' },
     widgets: { type: 'string', default: '10' },
-    chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    chromium: { type: 'string' },
   },
 })
 const windowSeconds = Number(values.seconds)
@@ -110,7 +111,10 @@ async function run(): Promise<void> {
   const cache = join(root, 'node_modules', '.cache')
   mkdirSync(cache, { recursive: true })
   const dir = mkdtempSync(join(cache, 'bench-countdown-'))
-  const browser = await chromium.launch({ executablePath: values.chromium, headless: true })
+  const browser = await chromium.launch({
+    executablePath: values.chromium ?? chromiumOrExit(),
+    headless: true,
+  })
   try {
     const outDir = await buildPage(dir)
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
+import { chromiumOrExit } from './browser/ensureChromium.ts'
 import { catalogue } from './pictures/catalogue.ts'
 import { checkOutputs, README } from './pictures/check.ts'
 import { contactSheetHtml } from './pictures/contactSheet.ts'
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   const readme = readmeText(groups)
   const needsBrowser = !checkOnly || withSheet
   const browser = needsBrowser
-    ? await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+    ? await chromium.launch({ executablePath: chromiumOrExit() })
     : undefined
   try {
     const page = await browser?.newPage({ deviceScaleFactor: 1 })

@@ -4,6 +4,7 @@ import { installBackButton } from './platform/backButton'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
+import { fixScaleInPhoneShell } from './platform/viewport'
 import { pageDefinitions } from './pages'
 import { installGlobals } from './util/globals'
 import { sendLaunchEvent } from './util/launchEvent'
@@ -14,6 +15,7 @@ import './static/css/app.css'
 const PRIVACY_ACCEPTED = 'privacyAccepted'
 
 async function boot(): Promise<void> {
+  fixScaleInPhoneShell()
   const [, , prefs] = await Promise.all([loadSystemInfo(), initStorage(), openPlatformPrefs()])
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true

@@ -63,7 +63,7 @@ npx tsx server/scripts/render-media.ts --only=logos # only files whose address c
 npx tsx server/scripts/render-media.ts --skip-video # pictures and PDFs only
 \`\`\`
 
-Chromium is taken from \`/usr/bin/chromium\` (or \`CHROMIUM_PATH\`); the Chinese text needs the
+Chromium is found as for the tests (\`CHROMIUM_PATH\`, \`PATH\`, the usual places); the Chinese text needs the
 Noto CJK fonts (Debian package fonts-noto-cjk) and the PDFs use Droid Sans Fallback
 (fonts-droid-fallback), a TrueType font that Chromium embeds as a small subset. ffmpeg is needed only for the video; neither is
 needed to run the service. This README is written by the same script.

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumOrExit } from '../../scripts/browser/ensureChromium.ts'
 import {
   documentCatalogue,
   pictureCatalogue,
@@ -16,7 +17,6 @@ import { pictureSvg } from './content-media-pictures.ts'
 const args = process.argv.slice(2)
 const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
 const skipVideo = args.includes('--skip-video')
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
 
 const chosen = (file: string) => only === undefined || file.includes(only)
@@ -101,7 +101,7 @@ function renderVideo(): void {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath, headless: true })
+  const browser = await chromium.launch({ executablePath: chromiumOrExit(), headless: true })
   try {
     await renderPictures(browser)
     await renderDocuments(browser)
