@@ -3,6 +3,21 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 
 const platformOnly = 'only src/platform/ may touch browser or native APIs; use its modules'
 
+const appImportRules = [
+  { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly },
+  {
+    group: ['**/contract/*', '!**/contract/codes', '!**/contract/operations'],
+    allowTypeImports: true,
+    message: 'the app takes only types from the contract: its schemas would ship zod',
+  },
+]
+
+const httpClientRule = {
+  group: ['@/platform/http', '**/platform/http'],
+  allowTypeImports: true,
+  message: 'pages and components reach the network through the channels of src/services/',
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'android/**', 'ios/**', 'server/media/**'] },
   pluginVue.configs['flat/recommended'],
@@ -38,17 +53,14 @@ export default defineConfigWithVueTs(
       ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly },
-            {
-              group: ['**/contract/*', '!**/contract/codes'],
-              allowTypeImports: true,
-              message: 'the app takes only types from the contract: its schemas would ship zod',
-            },
-          ],
-        },
+        { patterns: [...appImportRules, httpClientRule] },
       ],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: appImportRules }],
     },
   },
 )

@@ -1,7 +1,6 @@
 import { z } from 'zod'
 
-/** The article service has its own reply format: `code` 200 is success. */
-export const ARTICLE_OK = 200
+export { ARTICLE_OK } from './codes.ts'
 /** Articles per page of the article list. */
 export const ARTICLE_PAGE_SIZE = 10
 

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { ServiceContext } from './context.ts'
+import { DEFAULT_PROJECT, PROJECT_IDS } from '../../contract/codes.ts'
 import { digest } from './account/secrets.ts'
 
 export interface Caller {
@@ -8,8 +9,7 @@ export interface Caller {
   token: string
 }
 
-export const PROJECTS = [15, 14, 26] as const
-export const DEFAULT_PROJECT = 15
+export { DEFAULT_PROJECT, PROJECT_IDS as PROJECTS } from '../../contract/codes.ts'
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name]
@@ -18,7 +18,7 @@ function header(request: FastifyRequest, name: string): string {
 
 export function projectOf(request: FastifyRequest): number {
   const appid = Number(header(request, 'appid'))
-  return (PROJECTS as readonly number[]).includes(appid) ? appid : DEFAULT_PROJECT
+  return (PROJECT_IDS as readonly number[]).includes(appid) ? appid : DEFAULT_PROJECT
 }
 
 export function callerOf(ctx: ServiceContext, request: FastifyRequest): Caller | null {

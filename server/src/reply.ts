@@ -1,4 +1,6 @@
-export const OK = '000000'
+import { OK_CODE, TOKEN_INVALID_CODE } from '../../contract/codes.ts'
+
+export const OK = OK_CODE
 
 export interface OkReply<T> {
   code: typeof OK
@@ -24,7 +26,7 @@ export function refuse(info: string, code = '100001'): Refusal {
 }
 
 export const TOKEN_INVALID: Refusal = Object.freeze({
-  code: 202,
+  code: TOKEN_INVALID_CODE,
   info: '登录已失效，请重新登录',
   data: null,
 })

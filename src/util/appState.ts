@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
+import { DEFAULT_PROJECT, type ProjectId } from '../../contract/codes'
 
-export type ProjectId = 15 | 14 | 26
+export type { ProjectId } from '../../contract/codes'
 
 /** The only state held app-wide: the project the app works in, 15 at every launch. */
-export const appState = reactive<{ appid: ProjectId }>({ appid: 15 })
+export const appState = reactive<{ appid: ProjectId }>({ appid: DEFAULT_PROJECT })
 
 export function currentAppid(): ProjectId {
   return appState.appid

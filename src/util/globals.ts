@@ -1,10 +1,10 @@
 import type { App } from 'vue'
-import { Apimod } from './Apimod'
+import { Apimod } from '@/services/catalogue'
 import { code } from './base64'
 import { datetrans, datetranss, empty, showToast } from './common'
 import { config } from './config'
 import { maidian } from './maidian'
-import { request } from './request'
+import { request } from '@/services/gateway'
 
 const globals = {
   $Apimod: Apimod,

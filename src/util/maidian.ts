@@ -1,4 +1,4 @@
-import { Apimod } from './Apimod'
+import { Apimod } from '@/services/catalogue'
 import { currentAppid } from './appState'
 import { isGuest, storedToken } from './storage'
 

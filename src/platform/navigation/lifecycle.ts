@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageQuery } from './routeUrl'
 import type { PageEntry, PageHooks } from './types'
 
@@ -11,17 +11,30 @@ function currentEntry(hook: string): PageEntry {
   return entry
 }
 
+/** A component's handlers leave the page with it: a panel under `v-if` must not hear the page. */
 function register<K extends keyof PageHooks>(
   kind: K,
   hook: string,
   handler: PageHooks[K][number],
 ): void {
-  ;(currentEntry(hook).hooks[kind] as PageHooks[K][number][]).push(handler)
+  const handlers = currentEntry(hook).hooks[kind] as PageHooks[K][number][]
+  handlers.push(handler)
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const at = handlers.indexOf(handler)
+    if (at >= 0) handlers.splice(at, 1)
+  })
 }
 
-/** Once, with the page's query, after the page has been set up. */
-export function onLoad(handler: (query: PageQuery) => void): void {
-  register('load', 'onLoad', handler)
+/** The query keys a page declares it reads; each may be absent from the address. */
+export type TypedQuery<K extends string> = [K] extends [never] ? PageQuery : { [P in K]?: string }
+
+/**
+ * Once, with the page's query, after the page has been set up. Name the keys the page reads to
+ * have them typed: `onLoad<'id' | 'i'>((query) => query.id)` gives `string | undefined`.
+ */
+export function onLoad<K extends string = never>(handler: (query: TypedQuery<K>) => void): void {
+  register('load', 'onLoad', handler as (query: PageQuery) => void)
 }
 
 /** Each time the page becomes the top page, and when the app comes back to the foreground. */

@@ -1,3 +1,4 @@
+import { operations, type OperationName } from '../../../contract/operations'
 import { setHttpTransport, type HttpRequest, type HttpResponse } from '../http'
 
 export type ScriptedAnswer =
@@ -9,17 +10,23 @@ interface Script {
   once: boolean
 }
 
+/**
+ * A catalogue operation by name ('my') or the end of an address path ('client/user/details').
+ * A name stands for its path, so operations of one path ('my', 'balance') answer together.
+ */
+export type CallTarget = OperationName | (string & {})
+
 /** Scripted service: answers by the end of the address path; unscripted calls answer HTTP 404. */
 export interface HttpDouble {
   readonly calls: HttpRequest[]
-  /** Answer every call whose address path ends with `path`. */
-  on(path: string, answer: ScriptedAnswer): void
+  /** Answer every call to the target. */
+  on(target: CallTarget, answer: ScriptedAnswer): void
   /** Answer the next such call only (checked before the lasting answers). */
-  once(path: string, answer: ScriptedAnswer): void
-  /** Fail calls to `path` as a transport error. */
-  fail(path: string, error?: Error): void
-  /** The calls whose address path ends with `path`. */
-  callsTo(path: string): HttpRequest[]
+  once(target: CallTarget, answer: ScriptedAnswer): void
+  /** Fail calls to the target as a transport error. */
+  fail(target: CallTarget, error?: Error): void
+  /** The calls to the target. */
+  callsTo(target: CallTarget): HttpRequest[]
 }
 
 export const reply = (body: unknown, status = 200): HttpResponse => ({ status, body })
@@ -32,11 +39,25 @@ function pathOf(url: string): string {
   return new URL(url, 'http://localhost').pathname
 }
 
+function isOperation(target: string): target is OperationName {
+  return Object.hasOwn(operations, target)
+}
+
+/** A path ending in "/" carries the request's `id` after it ("index/v3/scrmapp/A1"). */
+function matchesTarget(url: string, target: string): boolean {
+  const path = pathOf(url)
+  if (!isOperation(target)) return path.endsWith(target)
+  const operationPath = `/${operations[target].path}`
+  return operationPath.endsWith('/')
+    ? path.slice(0, path.lastIndexOf('/') + 1).endsWith(operationPath)
+    : path.endsWith(operationPath)
+}
+
 export function installHttpDouble(): HttpDouble {
   const calls: HttpRequest[] = []
   const scripts: Script[] = []
   const failures = new Map<string, Error>()
-  const matches = (request: HttpRequest, path: string) => pathOf(request.url).endsWith(path)
+  const matches = (request: HttpRequest, target: string) => matchesTarget(request.url, target)
 
   setHttpTransport(async (request) => {
     calls.push(request)
@@ -52,9 +73,9 @@ export function installHttpDouble(): HttpDouble {
 
   return {
     calls,
-    on: (path, answer) => void scripts.push({ path, answer, once: false }),
-    once: (path, answer) => void scripts.push({ path, answer, once: true }),
-    fail: (path, error = new Error('network down')) => void failures.set(path, error),
-    callsTo: (path) => calls.filter((request) => matches(request, path)),
+    on: (target, answer) => void scripts.push({ path: target, answer, once: false }),
+    once: (target, answer) => void scripts.push({ path: target, answer, once: true }),
+    fail: (target, error = new Error('network down')) => void failures.set(target, error),
+    callsTo: (target) => calls.filter((request) => matches(request, target)),
   }
 }

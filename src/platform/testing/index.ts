@@ -13,7 +13,7 @@ import { useStore, type StorageSchema } from '@/util/storage'
 
 export { ok, refused, reply } from './httpDouble'
 export { standInPage } from './standInPage'
-export type { HttpDouble, ScriptedAnswer } from './httpDouble'
+export type { CallTarget, HttpDouble, ScriptedAnswer } from './httpDouble'
 export type { FeedbackDouble } from './feedbackDouble'
 
 export type DeviceKind = 'ios' | 'android' | 'web'

@@ -1,30 +1,30 @@
-import { OK_CODE } from '../../../../contract/codes'
 import type { CourseCard } from '../../../../contract/portal'
-import { Apimod } from '@/util/Apimod'
+import { openConsultation, openWebView } from '@/composables/consultation'
+import { serviceCall } from '@/composables/serviceCall'
+import type { DatedArticle } from '@/services/articles'
+import { Apimod } from '@/services/catalogue'
 import { showToast } from '@/util/common'
 import type { GridEntry } from '@/util/contentTables'
-import { handoff, webviews as openWebview } from '@/util/handoff'
-import type { LiveLecture } from '@/util/liveData'
+import type { LiveLecture } from '@/services/liveData'
 import { maidian } from '@/util/maidian'
 import { navigateTo } from '@/util/navigate'
-import type { FeedArticle } from './feedArticles'
 import type { FeedVariant } from './feedVariants'
 import { CONSULT_EVENT, gridDispatch, runGridDispatch } from './gridDispatch'
 import type { FeedData, FeedPicture } from './useFeedData'
 
 /** The taps of a feed; each reports its behaviour event first, then acts. */
 export function feedActions(variant: FeedVariant, data: FeedData) {
-  const webviews = (link: string) => openWebview(link, CONSULT_EVENT)
+  const webviews = (link: string) => openWebView(link, { event: CONSULT_EVENT })
 
   const wxke = (content: string) =>
-    handoff(data.wxconfig.value.url, {
+    openConsultation(data.wxconfig.value.url, {
       event: { behavior_id: 310, content },
       iosEvent: CONSULT_EVENT,
     })
 
   async function navclicks(item: FeedPicture): Promise<void> {
     maidian({ behavior_id: 712, content: `用户点击查看${item.title}` })
-    if (item.targetid === 1) await openWebview(item.url)
+    if (item.targetid === 1) await openWebView(item.url)
   }
 
   return {
@@ -42,13 +42,13 @@ export function feedActions(variant: FeedVariant, data: FeedData) {
 
     subscribeLive(lecture: LiveLecture, kind: 1 | 2): void {
       maidian({ behavior_id: 310, content: `用户预约${lecture.title}直播` })
-      Apimod.subscribe({ liveid: lecture.id, type: kind }).then(
-        (reply) => {
-          if (reply.code !== OK_CODE) return
+      void serviceCall(
+        Apimod.subscribe({ liveid: lecture.id, type: kind }),
+        () => {
           showToast('预约成功', 'success')
           data.reloadLectures()
         },
-        () => undefined,
+        { quiet: 'the feed shows nothing when a booking is refused' },
       )
     },
 
@@ -62,7 +62,7 @@ export function feedActions(variant: FeedVariant, data: FeedData) {
       return navigateTo(`../gradesschool/gradesschool?id=${course.id}`)
     },
 
-    zxdetial(article: FeedArticle) {
+    zxdetial(article: DatedArticle) {
       const content = `用户在线咨询${article.title}${variant.articleEventSuffix}`
       maidian({ behavior_id: 710, content })
       return navigateTo(`/pages/zxdetail/zxdetail?id=${article.id}&dom=${data.dom.value}`)

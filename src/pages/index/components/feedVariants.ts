@@ -1,6 +1,7 @@
 import type { ExamDay } from '@/util/examDays'
 import { mediaUrl } from '@/util/media'
 import type { GridEntry } from '@/util/contentTables'
+import type { LectureRule } from '@/components/live/lectureRules'
 
 export type FeedName = 'mba' | 'home' | 'tdindex'
 
@@ -14,9 +15,6 @@ export interface CountdownCardVariant {
   /** A built-in picture below the countdown row, inside the card. */
   picture?: string
 }
-
-/** How the lecture cards pick their tag and button: the computed state or the service's `enable`. */
-export type LectureRule = 'state' | 'enable'
 
 /** Everything by which the three feeds differ. */
 export interface FeedVariant {

@@ -1,5 +1,5 @@
 import type { GridEntry } from '@/util/contentTables'
-import { webviews } from '@/util/handoff'
+import { openWebView } from '@/composables/consultation'
 import { maidian, type BehaviorEvent } from '@/util/maidian'
 import { navigateTo, type PageUrl } from '@/util/navigate'
 import type { FeedName } from './feedVariants'
@@ -49,5 +49,5 @@ export function gridDispatch(
 export async function runGridDispatch({ events, effect }: GridDispatch): Promise<void> {
   for (const event of events) maidian(event)
   if ('push' in effect) await navigateTo(effect.push)
-  else await webviews(effect.webview)
+  else await openWebView(effect.webview)
 }

@@ -1,5 +1,5 @@
-import { OK_CODE } from '../../../../contract/codes'
-import { Apimod } from '@/util/Apimod'
+import { serviceCall } from '@/composables/serviceCall'
+import { Apimod } from '@/services/catalogue'
 import { currentAppid, setAppid } from '@/util/appState'
 import { appVersion, deviceOrigin } from '@/util/device'
 import { maidian } from '@/util/maidian'
@@ -14,14 +14,13 @@ import { switchText, type TabEntry, type TabName } from './tabbars'
 export async function tabclick(tab: TabEntry, active: TabName): Promise<void> {
   if (tab.appid === currentAppid()) return
   setAppid(tab.appid)
-  // Transport and HTTP failures end the switch silently, like a refusal.
-  const reply = await Apimod.changelogin({
-    new_appid: tab.appid,
-    origin: deviceOrigin(),
-    version: appVersion(),
-  }).catch(() => null)
-  if (!reply || reply.code !== OK_CODE) return
-  await setStorage('usertoken', reply.data)
+  const outcome = await serviceCall(
+    Apimod.changelogin({ new_appid: tab.appid, origin: deviceOrigin(), version: appVersion() }),
+    undefined,
+    { quiet: 'a refused project switch leaves the user where they are, without a message' },
+  )
+  if (!outcome.ok) return
+  await setStorage('usertoken', outcome.data)
   await removeStorage('isyouke')
   maidian({ behavior_id: 710, content: switchText[active] })
   void reLaunch(tab.url)

@@ -1,13 +1,15 @@
 import { ref, shallowRef } from 'vue'
-import { OK_CODE } from '../../../../contract/codes'
+import { ARTICLE_OK } from '../../../../contract/codes'
 import type { BannerItem, CourseCard } from '../../../../contract/portal'
-import { Apimod } from '@/util/Apimod'
+import { loadConfigEntries } from '@/composables/configEntries'
+import { serviceCall } from '@/composables/serviceCall'
+import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
+import { Apimod } from '@/services/catalogue'
 import { appVersion, versionCheckType } from '@/util/device'
 import { daysToExam } from '@/util/examDays'
-import { getLiveList, type LiveLecture } from '@/util/liveData'
+import { getLiveList, type LiveLecture } from '@/services/liveData'
 import { navigateTo } from '@/util/navigate'
 import { getStorage, setStorage } from '@/util/storage'
-import { feedArticles, type FeedArticle } from './feedArticles'
 import type { FeedVariant } from './feedVariants'
 
 /** A banner or school card; the built-in banner has no id. */
@@ -22,6 +24,9 @@ export const BUILT_IN_BANNER: FeedPicture = {
 
 const ignore = () => undefined
 
+/** The feed's sections stay as they are on a refusal, without a message. */
+const QUIET = 'a refused section of the portal feed stays empty without a message'
+
 /**
  * The feed's state and its start-up, run once when the feed is created. The requests go out
  * together and each answer fills only its own part; the only orderings are the course list and
@@ -32,7 +37,7 @@ export function useFeedData(variant: FeedVariant) {
   const yxlist = shallowRef<FeedPicture[]>([])
   const classlist = shallowRef<CourseCard[]>([])
   const liveList = shallowRef<LiveLecture[]>([])
-  const zxlist = shallowRef<FeedArticle[]>([])
+  const zxlist = shallowRef<DatedArticle[]>([])
   const dom = ref('')
   const kfurl = ref('')
   const wxconfig = ref({ url: '' })
@@ -40,44 +45,53 @@ export function useFeedData(variant: FeedVariant) {
   const daynum = ref(0)
 
   function loadConfig(): void {
-    Apimod.config({ position: 0 }).then((reply) => {
-      if (reply.code !== OK_CODE) return
-      for (const field of Object.values(reply.data)) {
-        if (field.id === 10) kfurl.value = field.value
-        if (field.id === 8) wxconfig.value = { url: field.value + (getStorage('phone') ?? '') }
-      }
-    }, ignore)
+    void loadConfigEntries({ quiet: QUIET }).then((entries) => {
+      if (!entries) return
+      kfurl.value = entries.onlineConsultation
+      wxconfig.value = { url: entries.consultation }
+    })
   }
 
   function reloadLectures(): void {
     getLiveList().then((list) => (liveList.value = list), ignore)
   }
 
-  Apimod.appad({ typeid: 1 }).then(
-    (reply) => (bannerlist.value = reply.code === OK_CODE ? reply.data : [BUILT_IN_BANNER]),
-    () => (bannerlist.value = [BUILT_IN_BANNER]),
+  const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
+  void serviceCall(Apimod.appad({ typeid: 1 }), (data) => (bannerlist.value = data), {
+    quiet: QUIET,
+    onRefused: builtInBanner,
+    onFailure: builtInBanner,
+  })
+  void serviceCall(
+    Apimod.appad({ typeid: 3 }),
+    () => {
+      void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
+        quiet: QUIET,
+      })
+      loadConfig()
+    },
+    { quiet: QUIET },
   )
-  Apimod.appad({ typeid: 3 }).then((reply) => {
-    if (reply.code !== OK_CODE) return
-    Apimod.classlist({}).then((courses) => {
-      if (courses.code === OK_CODE) classlist.value = courses.data.result
-    }, ignore)
-    loadConfig()
-  }, ignore)
-  Apimod.appad({ typeid: 2 }).then((reply) => {
-    if (reply.code === OK_CODE) yxlist.value = reply.data
-  }, ignore)
-  Apimod.nav({}).then((reply) => {
-    const first = reply.code === OK_CODE && Array.isArray(reply.data) ? reply.data[0] : undefined
-    if (!first) return
-    dom.value = first.domain
-    feedArticles(first).then((articles) => (zxlist.value = articles), ignore)
-  }, ignore)
+  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = data), { quiet: QUIET })
+  void serviceCall(
+    Apimod.nav({}),
+    (types) => {
+      const first = Array.isArray(types) ? types[0] : undefined
+      if (!first) return
+      dom.value = first.domain
+      articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
+        if (reply.code === ARTICLE_OK && Array.isArray(reply.data))
+          zxlist.value = datedArticles(reply.data)
+      }, ignore)
+    },
+    { quiet: QUIET },
+  )
   reloadLectures()
   if (getStorage('isgive') === true) void navigateTo('/pages/give/give')
-  Apimod.appupdate({ type: versionCheckType(), number: appVersion() }).then(
-    (reply) => (isshenhe.value = reply.code === OK_CODE ? reply.data.status : 1),
-    ignore,
+  void serviceCall(
+    Apimod.appupdate({ type: versionCheckType(), number: appVersion() }),
+    (data) => (isshenhe.value = data.status),
+    { quiet: QUIET, onRefused: () => (isshenhe.value = 1) },
   )
   if (variant.countdown) daynum.value = daysToExam(variant.countdown.examDay)
   if (variant.firstRunQuestionnaire && getStorage('isfirstmba') !== true) {

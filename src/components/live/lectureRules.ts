@@ -1,5 +1,7 @@
-import type { LiveLecture } from '@/util/liveData'
-import type { LectureRule } from './feedVariants'
+import type { LiveLecture } from '@/services/liveData'
+
+/** How the lecture cards pick their tag and button: the computed state or the service's `enable`. */
+export type LectureRule = 'state' | 'enable'
 
 export type LectureAction = { book: 1 | 2 } | { handoff: string }
 
@@ -40,7 +42,7 @@ const byState: Record<number, Row> = { 1: 'upcoming', 2: 'live', 3: 'ended' }
 const byEnable: Record<number, Row> = { 1: 'upcoming', 2: 'booked', 3: 'live', 4: 'ended' }
 
 /** Tag and button of a lecture card; none when the lecture matches no row. */
-export function lectureCard(lecture: LiveLecture, rule: LectureRule): LectureCardState | null {
+export function lectureCardState(lecture: LiveLecture, rule: LectureRule): LectureCardState | null {
   const kind =
     rule === 'enable'
       ? byEnable[Number(lecture.enable)]

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LiveLectureData } from '../../contract/live'
 import { installPlatformDouble, ok, refused, reply } from '@/platform/testing'
 import type { PlatformDouble } from '@/platform/testing'
-import { setAppid } from './appState'
+import { setAppid } from '@/util/appState'
 import {
   completeLecture,
   getLiveList,
@@ -13,7 +13,7 @@ import {
   NoTokenError,
   type LiveLecture,
 } from './liveData'
-import type { StorageSchema } from './storage'
+import type { StorageSchema } from '@/util/storage'
 
 const TOKEN = { token: 't-live', uid: 1, phone: '13900001111', appid: 15 }
 /** Local wall-clock times, so the labels read the same in every zone the tests run in. */

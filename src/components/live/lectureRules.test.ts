@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { LiveLecture } from '@/util/liveData'
-import { lectureCard, type LectureCardState } from './lectureCard'
+import type { LiveLecture } from '@/services/liveData'
+import { lectureCardState, type LectureCardState } from './lectureRules'
 
 function lecture(fields: Partial<LiveLecture>): LiveLecture {
   return {
@@ -49,7 +49,7 @@ describe('lecture card by the computed state', () => {
     ['live', { type: 2, enable: 1 }, live],
     ['ended', { type: 3, enable: 1 }, ended],
   ])('%s', (_, fields, expected) => {
-    expect(lectureCard(lecture(fields), 'state')).toEqual(expected)
+    expect(lectureCardState(lecture(fields), 'state')).toEqual(expected)
   })
 })
 
@@ -62,6 +62,6 @@ describe('lecture card by the service status', () => {
     ['enable 4 as ended', { enable: 4, type: 1 }, ended],
     ['an unknown enable without tag or button', { enable: 9 }, null],
   ])('%s', (_, fields, expected) => {
-    expect(lectureCard(lecture(fields), 'enable')).toEqual(expected)
+    expect(lectureCardState(lecture(fields), 'enable')).toEqual(expected)
   })
 })

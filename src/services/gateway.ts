@@ -1,10 +1,11 @@
 import type { ServiceReply } from '../../contract/common'
+import { TOKEN_INVALID_CODE } from '../../contract/codes'
 import { feedback } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { currentAppid } from './appState'
-import { config } from './config'
-import { reLaunch } from './navigate'
-import { isGuest, removeStorage, storedToken } from './storage'
+import { currentAppid } from '@/util/appState'
+import { config } from '@/util/config'
+import { reLaunch } from '@/util/navigate'
+import { isGuest, removeStorage, storedToken } from '@/util/storage'
 
 export type { ServiceReply } from '../../contract/common'
 
@@ -44,7 +45,7 @@ const noResult = <T>() => new Promise<T>(() => {})
 
 function isTokenInvalid(body: unknown): boolean {
   const code = (body as { code?: unknown } | null)?.code
-  return code === 202 || code === '202'
+  return code === TOKEN_INVALID_CODE || code === String(TOKEN_INVALID_CODE)
 }
 
 /**

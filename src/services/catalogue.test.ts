@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { feedback } from '@/platform/feedback'
 import type { HttpMethod } from '@/platform/http'
 import { installPlatformDouble, ok, type PlatformDouble } from '@/platform/testing'
-import type { StorageSchema } from './storage'
-import { Apimod, type Operation, type OperationName } from './Apimod'
-import { config } from './config'
+import { operations } from '../../contract/operations'
+import { config } from '@/util/config'
+import type { StorageSchema } from '@/util/storage'
+import { Apimod, type Operation, type OperationName } from './catalogue'
 
 type Row = [
   name: OperationName,
@@ -66,8 +67,8 @@ const FIELDS = { id: 'A1' }
 
 function call(double: PlatformDouble, name: OperationName): void {
   double.http.on('', ok())
-  const operation = Apimod[name] as Operation<Record<string, unknown>, unknown>
-  operation(FIELDS).catch(() => undefined)
+  const operation = Apimod[name] as unknown as Operation<'getById'>
+  operation(FIELDS as unknown as { id: number }).catch(() => undefined)
 }
 
 function addressOf(path: string): string {
@@ -83,14 +84,22 @@ async function callWith(storage: Partial<StorageSchema>, name: OperationName) {
 }
 
 describe('service catalogue', () => {
-  it('holds the 41 operations in the catalogue order', () => {
-    expect(Object.keys(Apimod)).toEqual(catalogue.map(([name]) => name))
+  it('the operation table holds the 41 operations of the catalogue, in its order, with their rules', () => {
+    const table = Object.entries(operations).map(([name, rule]): Row => [
+      name as OperationName,
+      rule.path,
+      rule.method,
+      rule.needsToken,
+      rule.label,
+      rule.guestReadable,
+    ])
+    expect(table).toEqual(catalogue)
+    expect(Object.keys(Apimod)).toEqual(Object.keys(operations))
   })
 
   it.each(catalogue)(
     '%s: %s by %s, token %s, label %j',
     async (name, path, method, needsToken, label) => {
-      expect(Apimod[name].definition).toMatchObject({ path, method, needsToken, label })
       const double = await callWith({ usertoken: TOKEN }, name)
       expect(double.http.calls).toEqual([
         {

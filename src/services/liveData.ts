@@ -2,12 +2,16 @@ import type { ServiceReply } from '../../contract/common'
 import { OK_CODE } from '../../contract/codes'
 import type { LiveLectureData } from '../../contract/live'
 import { httpRequest } from '@/platform/http'
-import { currentAppid } from './appState'
-import { showToast } from './common'
-import { config } from './config'
-import { reLaunch } from './navigate'
-import { CONTENT_TYPE } from './request'
-import { getStorage, isGuest, storedToken } from './storage'
+import { operations } from '../../contract/operations'
+import { currentAppid } from '@/util/appState'
+import { showToast } from '@/util/common'
+import { config } from '@/util/config'
+import { reLaunch } from '@/util/navigate'
+import { getStorage, isGuest, storedToken } from '@/util/storage'
+import { CONTENT_TYPE } from './gateway'
+
+/** Not an operation of the catalogue: only this service asks for one lecture. */
+const LIVE_DETAILS_PATH = 'client/live/detatils'
 
 /** 1 not started, 2 live, 3 ended. */
 export type LectureState = 1 | 2 | 3
@@ -101,7 +105,7 @@ async function liveRequest(path: string, body: Record<string, unknown>) {
 
 /** One page of lectures of every status, completed; a refusal is shown as a toast. */
 export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
-  const reply = await liveRequest('client/live/list', { enable: 0, page, rows })
+  const reply = await liveRequest(operations.livelist.path, { enable: 0, page, rows })
   if (reply.code !== OK_CODE) {
     showToast(reply.info)
     throw new LiveReplyError(reply)
@@ -113,7 +117,7 @@ export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
 
 /** One lecture with its details; a refusal is left to the caller to show. */
 export async function liveDetails(id: number | string): Promise<LiveLecture> {
-  const reply = await liveRequest('client/live/detatils', { id })
+  const reply = await liveRequest(LIVE_DETAILS_PATH, { id })
   if (reply.code !== OK_CODE) throw new LiveReplyError(reply)
   return completeLecture(reply.data as LiveLectureData)
 }

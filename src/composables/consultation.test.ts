@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, openPage, type PlatformDouble } from '@/platform/testing'
 import { setSystemInfo } from '@/platform/runtime'
 import type { DeviceKind } from '@/platform/testing'
-import { handoff, webviews } from './handoff'
+import { CLAIM_TEXT, openConsultation, openWebView } from './consultation'
 
 const TOKEN = { token: 't-handoff', uid: 1, phone: '13900001111', appid: 15 }
 const ADDRESS = 'https://consult.example/chat?phone=13900001111'
@@ -22,7 +22,7 @@ const events = (double: PlatformDouble) =>
 describe('consultation hand-off', () => {
   it('on iOS reports both events and opens the address at once', async () => {
     const double = await onAPage('ios')
-    await handoff(ADDRESS, { event: PAGE_EVENT, iosEvent: IOS_EVENT })
+    await openConsultation(ADDRESS, { event: PAGE_EVENT, iosEvent: IOS_EVENT })
     await double.settle()
     expect(events(double)).toEqual(['用户添加助教', '用户在线咨询Durizoz考试信息'])
     expect(double.feedback.modals).toEqual([])
@@ -34,7 +34,7 @@ describe('consultation hand-off', () => {
   it('on Android asks first and opens the address on "继续" without a further event', async () => {
     const double = await onAPage('android')
     let dialogs = 0
-    await handoff(ADDRESS, {
+    await openConsultation(ADDRESS, {
       event: PAGE_EVENT,
       iosEvent: IOS_EVENT,
       beforeDialog: () => (dialogs += 1),
@@ -56,7 +56,7 @@ describe('consultation hand-off', () => {
 
   it('on Android leaves everything as it was on "取消"', async () => {
     const double = await onAPage('android', false)
-    await handoff(ADDRESS, { event: PAGE_EVENT })
+    await openConsultation(ADDRESS, { event: PAGE_EVENT })
     await double.settle()
     expect(double.stored().kfurl).toBeUndefined()
     expect(double.routes()).toEqual(['pages/webviews/webviews'])
@@ -74,15 +74,65 @@ describe('consultation hand-off', () => {
       appVersion: '1.5.1',
       runtimeVersion: '1.5.1',
     })
-    await handoff(ADDRESS, { iosTest })
+    await openConsultation(ADDRESS, { iosTest })
     expect(double.feedback.modals).toHaveLength(modals)
   })
 
   it('stores an empty address too and still opens the web view page', async () => {
     const double = await onAPage('web')
-    await webviews('')
+    await openWebView('')
     await double.settle()
     expect(double.stored()).toHaveProperty('kfurl', '')
     expect(double.routes()).toEqual(['pages/webviews/webviews', 'pages/webview/webview'])
+  })
+
+  it.each<[string, DeviceKind, Parameters<typeof openConsultation>[1], string[]]>([
+    [
+      'always opens at once on Android',
+      'android',
+      { always: true },
+      ['pages/webviews/webviews', 'pages/webview/webview'],
+    ],
+    ['replaces the page on iOS', 'ios', { replace: true }, ['pages/webview/webview']],
+    ['replaces the page after the dialog', 'android', { replace: true }, ['pages/webview/webview']],
+  ])('%s', async (_, device, options, routes) => {
+    const double = await onAPage(device)
+    await openConsultation(ADDRESS, options)
+    await double.settle()
+    expect(double.stored().kfurl).toBe(ADDRESS)
+    expect(double.routes()).toEqual(routes)
+  })
+
+  it('reports the iOS event just before opening at once with always', async () => {
+    const double = await onAPage('android')
+    await openConsultation(ADDRESS, { event: PAGE_EVENT, iosEvent: IOS_EVENT, always: true })
+    await double.settle()
+    expect(events(double)).toEqual(['用户添加助教', '用户在线咨询Durizoz考试信息'])
+    expect(double.feedback.modals).toEqual([])
+  })
+
+  it('asks with the texts the page gives', async () => {
+    const double = await onAPage('android', false)
+    await openConsultation(ADDRESS, {
+      dialogText: CLAIM_TEXT,
+      cancelText: '暂不领取',
+      confirmText: '我要领取',
+    })
+    expect(double.feedback.modals).toEqual([
+      {
+        title: '提示',
+        content: '请添加助教领取资料',
+        cancelText: '暂不领取',
+        confirmText: '我要领取',
+      },
+    ])
+  })
+
+  it('openWebView reports its event before storing the address', async () => {
+    const double = await onAPage('web')
+    await openWebView(ADDRESS, { event: IOS_EVENT })
+    await double.settle()
+    expect(events(double)).toEqual(['用户在线咨询Durizoz考试信息'])
+    expect(double.stored().kfurl).toBe(ADDRESS)
   })
 })

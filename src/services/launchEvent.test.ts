@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, reply } from '@/platform/testing'
-import { config } from './config'
+import { config } from '@/util/config'
 import { sendLaunchEvent } from './launchEvent'
 
 describe('launch event', () => {

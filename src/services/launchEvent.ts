@@ -1,5 +1,5 @@
 import { httpRequest } from '@/platform/http'
-import { config } from './config'
+import { config } from '@/util/config'
 
 /** Once per process start; it carries nothing and nobody waits for it. */
 export function sendLaunchEvent(): void {

@@ -10,10 +10,10 @@ import {
   type DoubleOptions,
   type PlatformDouble,
 } from '@/platform/testing'
-import { setAppid } from './appState'
-import { config } from './config'
-import { HttpStatusError, request, requestAddress } from './request'
-import { getStorage, type StorageSchema } from './storage'
+import { setAppid } from '@/util/appState'
+import { config } from '@/util/config'
+import { getStorage, type StorageSchema } from '@/util/storage'
+import { HttpStatusError, request, requestAddress } from './gateway'
 
 const TOKEN = { token: 't-gateway', uid: 7, phone: '13900001111', appid: 15 }
 const base = config.baseurl

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import type { ConfigData } from '../../contract/account'
+import { installPlatformDouble, ok, refused } from '@/platform/testing'
+import { configValue, loadConfigEntries, readConfigEntries } from './configEntries'
+
+const TOKEN = { token: 't-config', uid: 1, phone: '13900001111', appid: 15 }
+const ENTRIES: ConfigData = {
+  kf: { id: 10, value: 'https://online.example/' },
+  wx: { id: 8, value: 'https://consult.example/?phone=' },
+  study: { id: 7, value: 'https://class.example/' },
+  V238: { id: 238, value: 'acc-1' },
+}
+
+describe('configuration entries', () => {
+  it('finds an entry by its id wherever it sits', () => {
+    expect(configValue(ENTRIES, 7)).toBe('https://class.example/')
+    expect(configValue(ENTRIES, 99)).toBeUndefined()
+  })
+
+  it.each<[string, ConfigData, string | undefined, Record<string, string>]>([
+    [
+      'every entry, phone stored',
+      ENTRIES,
+      '13900001111',
+      {
+        onlineConsultation: 'https://online.example/',
+        consultation: 'https://consult.example/?phone=13900001111',
+        consultationBase: 'https://consult.example/?phone=',
+        study: 'https://class.example/',
+        v238: 'acc-1',
+      },
+    ],
+    [
+      'entry 8 without a stored phone',
+      { wx: ENTRIES.wx },
+      undefined,
+      {
+        onlineConsultation: '',
+        consultation: 'https://consult.example/?phone=',
+        consultationBase: 'https://consult.example/?phone=',
+        study: '',
+        v238: '',
+      },
+    ],
+    [
+      'no entry 8: no consultation address, not the bare phone',
+      {},
+      '13900001111',
+      { onlineConsultation: '', consultation: '', consultationBase: '', study: '', v238: '' },
+    ],
+  ])('%s', (_, entries, phone, expected) => {
+    installPlatformDouble({ storage: phone === undefined ? {} : { phone } })
+    expect(readConfigEntries(entries)).toEqual(expected)
+  })
+
+  it('makes one config call with position 0', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN, phone: '139' } })
+    double.http.on('config', ok(ENTRIES))
+    const entries = await loadConfigEntries()
+    expect(double.http.callsTo('config').map((call) => call.data)).toEqual([{ position: 0 }])
+    expect(entries?.consultation).toBe('https://consult.example/?phone=139')
+  })
+
+  it.each([
+    [{}, ['配置读取失败']],
+    [{ quiet: 'the page has its own fallback' }, []],
+  ])('gives nothing on a refusal (options %j)', async (options, toasts) => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    double.http.on('config', refused('配置读取失败'))
+    expect(await loadConfigEntries(options)).toBeUndefined()
+    expect(double.feedback.toasts.map((toast) => toast.title)).toEqual(toasts)
+  })
+})

@@ -1,0 +1,50 @@
+import { OK_CODE } from '../../contract/codes'
+import type { ServiceReply } from '@/services/gateway'
+import { showToast } from '@/util/common'
+
+export interface ServiceCallOptions {
+  /**
+   * Leave a refusal unshown. Give the reason as the value, so that a reader sees why this call
+   * is one of the few that stay silent.
+   * @default undefined (the refusal's `info` is shown as the 2000 ms toast)
+   */
+  quiet?: string
+  /** Runs on a code other than "000000", after the toast (if any). */
+  onRefused?: (reply: ServiceReply<unknown>) => void
+  /** Runs on a transport or HTTP failure, which is never shown. */
+  onFailure?: (error: unknown) => void
+}
+
+export type ServiceOutcome<T> =
+  | { ok: true; data: T; reply: ServiceReply<T> }
+  | { ok: false; reply: ServiceReply<T>; error?: undefined }
+  | { ok: false; error: unknown; reply?: undefined }
+
+/**
+ * Runs one service call and sorts its answer: "000000" hands the data to `onData`; another code
+ * shows `info`; a failure stays silent. Never rejects. When the gateway gives no result (no
+ * token, code 202) the outcome never settles either, so nothing after it runs.
+ *
+ * @example
+ * serviceCall(Apimod.balance({}), (data) => (balance.value = data.balance))
+ */
+export async function serviceCall<T>(
+  call: Promise<ServiceReply<T>>,
+  onData?: (data: T, reply: ServiceReply<T>) => void,
+  options: ServiceCallOptions = {},
+): Promise<ServiceOutcome<T>> {
+  let reply: ServiceReply<T>
+  try {
+    reply = await call
+  } catch (error) {
+    options.onFailure?.(error)
+    return { ok: false, error }
+  }
+  if (reply.code !== OK_CODE) {
+    if (options.quiet === undefined) showToast(reply.info)
+    options.onRefused?.(reply)
+    return { ok: false, reply }
+  }
+  onData?.(reply.data, reply)
+  return { ok: true, data: reply.data, reply }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { installPlatformDouble, reply } from '@/platform/testing'
+import { config } from '@/util/config'
+import { articleDetail, articleList, datedArticles } from './articles'
+
+const TOKEN = { token: 't-articles', uid: 1, phone: '', appid: 15 }
+const HEADERS = { g: 'mba.durizoz.com', 'content-type': 'application/x-www-form-urlencoded' }
+
+function signedIn() {
+  return installPlatformDouble({ storage: { usertoken: TOKEN } })
+}
+
+describe('article service', () => {
+  it.each([
+    [
+      { typeid: 11, domain: 'mba.durizoz.com' },
+      { typeid: 11, fields: 'click' },
+    ],
+    [
+      { typeid: 11, domain: 'mba.durizoz.com', page: 3 },
+      { typeid: 11, fields: 'click', page: 3 },
+    ],
+  ])('asks a list %j with the domain header and no token or project id', async (query, sent) => {
+    const double = signedIn()
+    double.http.on('getarclist', reply({ code: 200, data: [], ext: { total: 0 } }))
+    expect(await articleList(query)).toEqual({ code: 200, data: [], ext: { total: 0 } })
+    expect(double.http.calls).toEqual([
+      {
+        url: `${config.articleBaseUrl}index/v1/getarclist`,
+        method: 'GET',
+        data: sent,
+        headers: HEADERS,
+      },
+    ])
+  })
+
+  it('asks one article by its id after the list path', async () => {
+    const double = signedIn()
+    double.http.on('getarclist/42', reply({ code: 200, data: { id: 42 } }))
+    await articleDetail({ id: 42, domain: 'mba.durizoz.com' })
+    expect(double.http.calls).toEqual([
+      {
+        url: `${config.articleBaseUrl}index/v1/getarclist/42`,
+        method: 'GET',
+        data: { fields: 'pubdate,title' },
+        headers: HEADERS,
+      },
+    ])
+  })
+
+  it.each([
+    ['HTTP 500', reply({ code: 200, data: [] }, 500)],
+    ['a body that is no JSON object', reply('<html>')],
+  ])('rejects %s', async (_, answer) => {
+    const double = signedIn()
+    double.http.on('getarclist', answer)
+    await expect(articleList({ typeid: 1, domain: 'd' })).rejects.toThrow()
+  })
+
+  it('dates articles by the UTC date of their publication second', () => {
+    const item = { id: 1, title: 't', litpic: '', click: 3, pubdate: 1656284400 }
+    expect(datedArticles([item])).toEqual([{ ...item, pubdate: '2022-06-26' }])
+  })
+})
