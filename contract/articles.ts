@@ -1,13 +1,14 @@
 import { z } from 'zod'
+import { id } from './common.ts'
 
 export { ARTICLE_OK } from './codes.ts'
 /** Articles per page of the article list. */
 export const ARTICLE_PAGE_SIZE = 10
 
 export const articleListQuery = z.object({
-  typeid: z.coerce.number().int().nonnegative(),
+  typeid: id,
   fields: z.string().max(100).optional(),
-  page: z.coerce.number().int().min(1).optional(),
+  page: id.optional(),
 })
 export const articleDetailQuery = z.object({ fields: z.string().max(100).optional() })
 

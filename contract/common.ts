@@ -1,10 +1,25 @@
 import { z } from 'zod'
 
-/** A number sent as a number by the app; texts of digits are accepted from other callers. */
-export const num = z.coerce.number()
-export const id = z.coerce.number().int().nonnegative()
+/**
+ * A whole number between `min` and `max`, sent as a number, or as its plain decimal text where a
+ * page sends what it read from a route's query (no sign, spaces, leading zeros, exponent or hex).
+ */
+export function wholeNumber(min: number, max = Number.MAX_SAFE_INTEGER) {
+  return z
+    .union([
+      z.number(),
+      z
+        .string()
+        .regex(/^(0|[1-9][0-9]{0,15})$/)
+        .transform(Number),
+    ])
+    .pipe(z.number().int().min(min).max(max))
+}
 
-export const pageFields = { page: id.min(1), rows: id.min(1).max(100) }
+/** Ids of records: positive whole numbers. */
+export const id = wholeNumber(1)
+
+export const pageFields = { page: id, rows: wholeNumber(1, 100) }
 
 export function serviceReply<T extends z.ZodType>(data: T) {
   return z.object({

@@ -1,10 +1,9 @@
 import { z } from 'zod'
-import { id, paged } from './common.ts'
+import { id, pageFields, paged } from './common.ts'
 
 export const liveListRequest = z.object({
   enable: z.literal(0),
-  page: id.min(1),
-  rows: id.min(1).max(100),
+  ...pageFields,
 })
 export const liveDetailsRequest = z.object({ id })
 export const subscribeRequest = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, noFields, paged } from './common.ts'
+import { id, noFields, pageFields, paged } from './common.ts'
 
 /** Banner positions: 1 banners, 2 school-introduction cards, 3 entry grid; the study page asks by `type`. */
 export const appadRequest = z.union([
@@ -37,7 +37,7 @@ export const articleType = z
   .passthrough()
 export const navData = z.array(articleType)
 
-export const classlistRequest = z.object({ page: id.min(1).optional() })
+export const classlistRequest = z.object({ page: id.optional() })
 export const courseCard = z
   .object({
     id: z.number(),
@@ -50,8 +50,7 @@ export const courseCard = z
 export const courseListData = paged(courseCard)
 
 export const activityRequest = z.object({
-  page: id.min(1),
-  rows: id.min(1).max(100),
+  ...pageFields,
   type: z.literal(0),
 })
 /**
@@ -60,7 +59,7 @@ export const activityRequest = z.object({
  */
 export const vcourseListRequest = z.union([
   activityRequest,
-  z.object({ page: id.min(1).optional() }).strict(),
+  z.object({ page: id.optional() }).strict(),
 ])
 
 export const detatilsRequest = z.object({ id })
@@ -81,8 +80,8 @@ export const courseDetail = z
 
 export const materialRequest = z
   .object({
-    page: id.min(1).optional(),
-    rows: id.min(1).max(100).optional(),
+    page: id.optional(),
+    rows: pageFields.rows.optional(),
     category: z.enum(['examine', 'finance', 'finances', 'papers']).optional(),
   })
   .passthrough()

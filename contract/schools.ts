@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id, noFields, pageFields, paged } from './common.ts'
+import { id, noFields, pageFields, paged, wholeNumber } from './common.ts'
 
 export const cityRequest = noFields
 /** The first area, `id` 0, is the caption that stands for every area. */
@@ -8,10 +8,10 @@ export const cityData = z.array(area)
 
 /** `nature`, `system` and `type` are indexes of the search filters; 0 means any. */
 export const schoollistRequest = z.object({
-  area: id,
-  nature: id.max(3),
-  system: id.max(2),
-  type: id.max(3),
+  area: wholeNumber(0),
+  nature: wholeNumber(0, 3),
+  system: wholeNumber(0, 2),
+  type: wholeNumber(0, 3),
   ...pageFields,
 })
 
@@ -19,14 +19,17 @@ export const city1Request = noFields
 /** `open` is "" for any programme kind, otherwise the kind's caption ("同等学力", ...). */
 export const schoollist1Request = z.object({
   areaname: z.string().max(50),
-  nature: id.max(3),
+  nature: wholeNumber(0, 3),
   open: z.string().max(20),
   ...pageFields,
 })
 
 export const schoolRecordsRequest = z.object({ id })
 /** `system` is the target programme's code ("MBA", "MPA", "MEM", "MPAcc"). */
-export const recommendlistRequest = z.object({ area_id: id, system: z.string().min(1).max(20) })
+export const recommendlistRequest = z.object({
+  area_id: wholeNumber(0),
+  system: z.string().min(1).max(20),
+})
 export const tdopenRequest = z.object({ id: id.optional() }).passthrough()
 
 export type CityRequest = z.infer<typeof cityRequest>

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { id } from './common.ts'
+import { id, pageFields, wholeNumber } from './common.ts'
 
 export const iosorderRequest = z.object({ mark: z.literal(1) })
 export const topupProduct = z
@@ -14,10 +14,10 @@ export const iosordersRequest = z.object({
 })
 
 export const consumerwalletlogRequest = z.object({
-  type: z.coerce.number().pipe(z.union([z.literal(1), z.literal(2)])),
+  type: wholeNumber(1, 2).pipe(z.union([z.literal(1), z.literal(2)])),
   uid: id,
-  page: id.min(1),
-  listRows: id.min(1).max(100),
+  page: pageFields.page,
+  listRows: pageFields.rows,
 })
 /** A balance log entry: `money` as text with two decimals, `create_time` as China-time text. */
 export const walletLogEntry = z

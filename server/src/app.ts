@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import type { ServiceContext } from './context.ts'
+import { capConnectionsPerClient, DEFAULT_LIMITS, timeoutOptions } from './connections.ts'
 import {
   BAD_REQUEST,
   noteServiceCode,
@@ -29,6 +30,8 @@ export interface AppOptions {
   writeLog?: (line: string) => void
   /** The built app to serve at "/"; the repository's dist folder unless given. */
   staticDir?: string
+  /** Time-outs other than the defaults (tests). */
+  limits?: Partial<typeof DEFAULT_LIMITS>
 }
 
 const defaultStaticDir = resolve(import.meta.dirname, '../../dist')
@@ -36,29 +39,29 @@ const defaultStaticDir = resolve(import.meta.dirname, '../../dist')
 interface LogRecord {
   level?: number
   msg?: string
+  /** A line the person running the service is waiting for, such as an SMS code. */
+  notice?: boolean
   err?: { type?: string; message?: string; stack?: string }
 }
 
 const levelNames: Record<number, string> = {
-  10: 'TRACE',
-  20: 'DEBUG',
-  30: 'INFO',
   40: 'WARN',
   50: 'ERROR',
   60: 'FATAL',
 }
 
-function formatLog(json: string): string {
+function formatLog(json: string, highlight: boolean): string {
   const record = JSON.parse(json) as LogRecord
   const level = record.level ?? 30
-  const prefix = level === 30 ? '' : `${levelNames[level] ?? 'LOG'} `
+  const prefix = level < 40 ? '' : `${levelNames[level] ?? 'LOG'} `
   const error = record.err?.stack ?? record.err?.message
-  return `${prefix}${record.msg ?? ''}${error === undefined ? '' : `\n${error}`}`
+  const text = `${prefix}${record.msg ?? ''}${error === undefined ? '' : `\n${error}`}`
+  return record.notice && highlight ? `\x1b[1;7m ${text} \x1b[0m` : text
 }
 
 /**
- * One line per request: method, path, HTTP status, service code, time. A path with parameters is
- * written as its route, so that order numbers of payment pages stay out of the log.
+ * One line per request at debug level: method, path, HTTP status, service code, time. A path with
+ * parameters is written as its route, so that order numbers of payment pages stay out of the log.
  */
 class RequestLog extends LogController {
   override incomingRequest(): void {}
@@ -75,7 +78,7 @@ class RequestLog extends LogController {
     const code = serviceCodeOf(request) ?? '-'
     const line = `${request.method} ${path} ${reply.statusCode} ${code} ${reply.elapsedTime.toFixed(1)}ms`
     if (error) reply.log.error({ err: error }, line)
-    else reply.log.info(line)
+    else reply.log.debug(line)
   }
 }
 
@@ -89,14 +92,22 @@ export async function buildApp(
   options: AppOptions = {},
 ): Promise<FastifyInstance> {
   const write = options.writeLog ?? ((line: string) => process.stdout.write(`${line}\n`))
+  const highlight = options.writeLog === undefined && process.stdout.isTTY === true
+  const limits = {
+    ...DEFAULT_LIMITS,
+    perClient: ctx.settings.connectionsPerClient,
+    ...options.limits,
+  }
   const app = Fastify({
+    ...timeoutOptions(limits),
     logger: {
       level: ctx.settings.logLevel,
-      stream: { write: (json: string) => write(formatLog(json)) },
+      stream: { write: (json: string) => write(formatLog(json, highlight)) },
     },
     logController: new RequestLog(),
     bodyLimit: 256 * 1024,
   })
+  capConnectionsPerClient(app.server, limits.perClient)
 
   const jsonParser = app.getDefaultJsonParser('error', 'error')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {

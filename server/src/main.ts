@@ -1,13 +1,24 @@
 import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { loadSettings } from './settings.ts'
+import { loadSettings, type Settings } from './settings.ts'
 import { openDatabase } from './db.ts'
 import { migrations } from './migrations.ts'
 import { seedAll } from './seed.ts'
 import { buildApp } from './app.ts'
 import { systemClock, type ServiceContext } from './context.ts'
+import { listenFailure } from './listenFailure.ts'
 
-const settings = loadSettings()
+function stop(line: string): never {
+  process.stderr.write(`${line}\n`)
+  process.exit(1)
+}
+
+let settings: Settings
+try {
+  settings = loadSettings()
+} catch (error) {
+  stop(`Durizoz cannot start: ${(error as Error).message}`)
+}
 const file = resolve(settings.dataFile)
 mkdirSync(dirname(file), { recursive: true })
 const ctx: ServiceContext = { db: openDatabase(file, migrations), settings, clock: systemClock }
@@ -22,5 +33,12 @@ const close = async () => {
 process.once('SIGINT', close)
 process.once('SIGTERM', close)
 
-const address = await app.listen({ port: settings.port, host: settings.host })
-process.stdout.write(`Durizoz is running at ${address}/\n`)
+try {
+  const address = await app.listen({ port: settings.port, host: settings.host })
+  process.stdout.write(`Durizoz is running at ${address}/ (Ctrl+C stops it)\n`)
+} catch (error) {
+  ctx.db.close()
+  const line = listenFailure(error, settings)
+  if (line === null) throw error
+  stop(line)
+}

@@ -3,6 +3,7 @@ import type { z } from 'zod'
 import type { ServiceContext } from './context.ts'
 import { callerOf, projectOf, type Caller } from './auth.ts'
 import { refuse, TOKEN_INVALID } from './reply.ts'
+import { publicOrigin } from './publicOrigin.ts'
 
 export interface RouteDefinition<S extends z.ZodType, A extends boolean = boolean> {
   method: 'GET' | 'POST' | 'PUT'
@@ -48,7 +49,7 @@ function sentToken(request: FastifyRequest): boolean {
 
 /** The origin written into absolute addresses of reply data. */
 export function publicOriginOf(ctx: ServiceContext, request: FastifyRequest): string {
-  return ctx.settings.publicOrigin ?? `${request.protocol}://${request.host}`
+  return publicOrigin(ctx.settings, request)
 }
 
 /** Addresses of the service's own pages and media are stored as paths and sent absolute. */

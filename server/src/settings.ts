@@ -1,3 +1,5 @@
+import { defaultAllowedHosts, hostnameOf } from './publicOrigin.ts'
+
 export interface ConfigEntries {
   class: string
   consultation: string
@@ -16,6 +18,9 @@ export interface Settings {
   configEntries: ConfigEntries
   lectureAnchor: number | null
   publicOrigin: string | null
+  /** Hostnames of Host headers that may be written into absolute addresses. */
+  allowedHosts: string[]
+  connectionsPerClient: number
   logLevel: string
 }
 
@@ -34,6 +39,12 @@ function integer(env: Env, name: string, fallback: number): number {
   return parsed
 }
 
+function positive(env: Env, name: string, fallback: number): number {
+  const value = integer(env, name, fallback)
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${env[name]}"`)
+  return value
+}
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name]
   if (value === undefined || value === '') return fallback
@@ -49,6 +60,17 @@ function smsCode(env: Env): string | null {
   return value
 }
 
+function hostList(env: Env, listenHost: string): string[] {
+  const value = env.ALLOWED_HOSTS
+  if (value === undefined || value.trim() === '') return defaultAllowedHosts(listenHost)
+  return value.split(',').map((entry) => {
+    const name = hostnameOf(entry.trim())
+    if (name === null)
+      throw new Error(`ALLOWED_HOSTS holds "${entry.trim()}", which is no hostname`)
+    return name
+  })
+}
+
 function origin(env: Env): string | null {
   const value = env.PUBLIC_ORIGIN
   if (value === undefined || value === '') return null
@@ -59,9 +81,10 @@ function origin(env: Env): string | null {
 export function loadSettings(env: Env = process.env): Settings {
   const devMode = flag(env, 'DEV_MODE', env.NODE_ENV !== 'production')
   const anchor = env.LECTURE_ANCHOR
+  const host = text(env, 'HOST', '127.0.0.1')
   return {
     port: integer(env, 'PORT', 8787),
-    host: text(env, 'HOST', '127.0.0.1'),
+    host,
     dataFile: text(env, 'DATA_FILE', './data/durizoz.sqlite'),
     devMode,
     smsTestCode: smsCode(env),
@@ -75,6 +98,8 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     lectureAnchor: anchor === undefined || anchor === '' ? null : integer(env, 'LECTURE_ANCHOR', 0),
     publicOrigin: origin(env),
+    allowedHosts: hostList(env, host),
+    connectionsPerClient: positive(env, 'CONNECTIONS_PER_CLIENT', 64),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   }
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../src/app.ts'
+import { buildApp, type AppOptions } from '../src/app.ts'
 import type { Clock, ServiceContext } from '../src/context.ts'
 import { openDatabase } from '../src/db.ts'
 import { migrations } from '../src/migrations.ts'
@@ -56,19 +56,25 @@ export interface ServiceOptions {
   env?: Record<string, string>
   file?: string
   clock?: TestClock
+  app?: AppOptions
 }
 
 /** A service on a fresh data file in a temporary folder (or on `file`), with a test clock. */
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const dir = options.file === undefined ? mkdtempSync(join(tmpdir(), 'durizoz-test-')) : null
   const file = options.file ?? join(dir as string, 'data.sqlite')
-  const settings: Settings = loadSettings({ SMS_TEST_CODE: TEST_CODE, ...options.env })
+  const settings: Settings = loadSettings({
+    SMS_TEST_CODE: TEST_CODE,
+    LOG_LEVEL: 'debug',
+    ...options.env,
+  })
   const clock = options.clock ?? testClock()
   const ctx: ServiceContext = { db: openDatabase(file, migrations), settings, clock }
   const logs: string[] = []
   const app = await buildApp(ctx, {
     writeLog: (line) => logs.push(line),
     staticDir: '/nonexistent',
+    ...options.app,
   })
   const call: Service['call'] = async (method, url, body, callOptions = {}) => {
     const headers: Record<string, string> = { appid: String(callOptions.appid ?? 15) }

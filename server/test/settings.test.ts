@@ -33,6 +33,8 @@ describe('settings', () => {
       CONFIG_ENTRY_V238: 'gh_1',
       LECTURE_ANCHOR: '1750000000000',
       PUBLIC_ORIGIN: 'https://demo.example.com/path',
+      ALLOWED_HOSTS: 'app.example, Demo.Local:8080',
+      CONNECTIONS_PER_CLIENT: '200',
     })
     expect(settings).toMatchObject({
       port: 9000,
@@ -50,6 +52,8 @@ describe('settings', () => {
       },
       lectureAnchor: 1750000000000,
       publicOrigin: 'https://demo.example.com',
+      allowedHosts: ['app.example', 'demo.local'],
+      connectionsPerClient: 200,
     })
   })
 
@@ -63,6 +67,8 @@ describe('settings', () => {
     ['SANDBOX_RECEIPTS', 'maybe'],
     ['LECTURE_ANCHOR', 'tomorrow'],
     ['PUBLIC_ORIGIN', 'not a url'],
+    ['ALLOWED_HOSTS', 'a.example,x"y'],
+    ['CONNECTIONS_PER_CLIENT', '0'],
   ])('refuses to start with %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow()
   })

@@ -71,6 +71,18 @@ describe('sendmsg', () => {
     }
   })
 
+  it('at the default log level prints the code and no request lines around it', async () => {
+    const quiet = await startService({ env: { LOG_LEVEL: 'info' } })
+    try {
+      await quiet.call('POST', 'client/version', { type: 2, number: '1.5.1' })
+      await quiet.call('POST', 'client/smssend', { phoneSecret: PHONE, areacode: 86 })
+      await quiet.call('POST', 'client/banner', { typeid: 1 })
+      expect(quiet.logs).toEqual([expect.stringMatching(/^SMS code for \d{3}\*{4}\d{4}: \d{6} /)])
+    } finally {
+      await quiet.close()
+    }
+  })
+
   it('draws six random digits when no test code is set', async () => {
     const random = await startService({ env: { SMS_TEST_CODE: '' } })
     try {

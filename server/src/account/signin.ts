@@ -19,7 +19,10 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext):
       const sent = sendCode(ctx, phone)
       if (!sent.ok) return refuse(sent.info)
       if (ctx.settings.devMode) {
-        request.log.info(`SMS code for ${maskPhone(phone)}: ${sent.code} (development mode)`)
+        request.log.info(
+          { notice: true },
+          `SMS code for ${maskPhone(phone)}: ${sent.code} (development mode)`,
+        )
       }
       return { ...ok({ tk: sent.ticket }), info: '发送成功' }
     },

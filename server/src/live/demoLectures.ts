@@ -1,3 +1,5 @@
+import { escapeHtml } from '../html.ts'
+
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
@@ -158,7 +160,7 @@ export function detailsHtml(lecture: DemoLecture): string {
   const items = lecture.topics.map((topic) => `<li>${topic}</li>`).join('')
   return (
     `<p>本场直播由${lecture.teacherName}老师主讲，围绕以下内容展开：</p><ol>${items}</ol>` +
-    `<p><img src="${lectureCover(lecture.id)}" alt="" style="width:100%"></p>` +
+    `<p><img src="${escapeHtml(lectureCover(lecture.id))}" alt="" style="width:100%"></p>` +
     '<p>直播结束后可添加学管老师领取讲义与回放资料。</p>'
   )
 }

@@ -3,13 +3,9 @@ import type { ServiceContext } from '../context.ts'
 import { liveDetailsRequest, liveListRequest, subscribeRequest } from '../../../contract/live.ts'
 import { publicOriginOf, route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
+import { absoluteSources } from '../content/html.ts'
 import { findLecture, lectureData, lecturePage } from './lectures.ts'
 import { book, BOOK, watch } from './booking.ts'
-
-/** Pictures of the details HTML point at the service's own media, which the app loads whole. */
-function absoluteSources(html: string, origin: string): string {
-  return html.replace(/(\ssrc=")\/(?!\/)/g, `$1${origin}/`)
-}
 
 export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   route(

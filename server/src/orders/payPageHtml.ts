@@ -76,7 +76,7 @@ export function payPageHtml(view: PayPageView, nonce: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>订单支付</title>
-<style nonce="${nonce}">${style}</style>
+<style nonce="${escapeHtml(nonce)}">${style}</style>
 </head>
 <body>
 <main>
@@ -95,7 +95,7 @@ ${payButton}
 <button id="home" type="button">返回首页</button>
 <p id="message" role="status"></p>
 </main>
-<script nonce="${nonce}">${script}</script>
+<script nonce="${escapeHtml(nonce)}">${script}</script>
 </body>
 </html>`
 }

@@ -38,7 +38,7 @@ export function articleBody(title: string, lead: string, topic: Topic, thumb: nu
   const [first, second] = paragraphs[topic]
   return [
     `<p>${escapeHtml(lead)}</p>`,
-    `<p><img src="${articleThumb(thumb)}" alt="${escapeHtml(title)}" style="width:100%"></p>`,
+    `<p><img src="${escapeHtml(articleThumb(thumb))}" alt="${escapeHtml(title)}" style="width:100%"></p>`,
     `<h3>要点解读</h3>`,
     `<p>${escapeHtml(first)}</p>`,
     `<p>${escapeHtml(second)}</p>`,

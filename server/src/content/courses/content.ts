@@ -8,7 +8,7 @@ export function courseContent(course: CourseSeed): string {
   return [
     '<h3>课程介绍</h3>',
     `<p>${escapeHtml(course.intro)}</p>`,
-    `<p><img src="${courseCover(course.id)}" alt="${escapeHtml(course.name)}" style="width:100%"></p>`,
+    `<p><img src="${escapeHtml(courseCover(course.id))}" alt="${escapeHtml(course.name)}" style="width:100%"></p>`,
     '<h3>适合人群</h3>',
     `<p>${escapeHtml(course.audience)}</p>`,
     '<h3>课程安排</h3>',

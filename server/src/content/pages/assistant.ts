@@ -37,14 +37,14 @@ export function assistantPage(): string {
     body: `<main>
 <h1>在线咨询</h1>
 <div class="card row">
-  <img class="avatar" src="${adviser.photo}" alt="${adviser.name}">
+  <img class="avatar" src="${escapeHtml(adviser.photo)}" alt="${escapeHtml(adviser.name)}">
   <div>
     <p><strong>${adviser.name}</strong>：您好，我是Durizoz${adviser.role}，以下是考生最常问的问题，点开即可查看。</p>
   </div>
 </div>
 ${items}
 <div class="card">
-  <p>没有找到答案？添加顾问微信 <strong>${adviser.wechat}</strong> 或拨打 <a href="tel:${adviser.hotline}">${adviser.hotline}</a>（${adviser.hours}）。</p>
+  <p>没有找到答案？添加顾问微信 <strong>${adviser.wechat}</strong> 或拨打 <a href="tel:${escapeHtml(adviser.hotline)}">${adviser.hotline}</a>（${adviser.hours}）。</p>
 </div>
 <button class="button" data-post="zhujiao">联系学管助教</button>
 </main>`,

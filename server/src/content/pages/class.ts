@@ -16,7 +16,7 @@ export function classPage(courseNames: string[], phone: string | null): string {
     body: `<main>
 <h1>Durizoz学习中心</h1>
 <div class="card row">
-  <img class="avatar" src="${assistant.photo}" alt="${assistant.name}">
+  <img class="avatar" src="${escapeHtml(assistant.photo)}" alt="${escapeHtml(assistant.name)}">
   <div>
     <p><strong>${assistant.name}</strong> · ${assistant.role}</p>
     <p>微信号：<strong>${assistant.wechat}</strong></p>

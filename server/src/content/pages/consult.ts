@@ -16,11 +16,11 @@ export function consultPage(phone: string | null): string {
     body: `<main>
 <h1>一对一课程顾问</h1>
 <div class="card row">
-  <img class="avatar" src="${adviser.photo}" alt="${adviser.name}">
+  <img class="avatar" src="${escapeHtml(adviser.photo)}" alt="${escapeHtml(adviser.name)}">
   <div>
     <p><strong>${adviser.name}</strong> · ${adviser.role}</p>
     <p>微信号：<strong>${adviser.wechat}</strong></p>
-    <p>咨询热线：<a href="tel:${adviser.hotline}">${adviser.hotline}</a></p>
+    <p>咨询热线：<a href="tel:${escapeHtml(adviser.hotline)}">${adviser.hotline}</a></p>
     <p class="muted">服务时间：${adviser.hours}</p>
   </div>
 </div>
@@ -35,7 +35,7 @@ export function consultPage(phone: string | null): string {
   </ul>
 </div>
 <button class="button" data-post="zhujiao">联系学管助教</button>
-<a class="button secondary" href="tel:${adviser.hotline}">拨打咨询热线</a>
+<a class="button secondary" href="tel:${escapeHtml(adviser.hotline)}">拨打咨询热线</a>
 </main>`,
     script: postToApp,
   })

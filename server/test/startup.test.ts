@@ -1,0 +1,63 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer, type Server } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { listenFailure } from '../src/listenFailure.ts'
+
+const root = resolve(import.meta.dirname, '../..')
+const dir = mkdtempSync(join(tmpdir(), 'durizoz-startup-'))
+let taken: Server
+let port = 0
+
+beforeAll(async () => {
+  taken = createServer()
+  await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done))
+  const address = taken.address()
+  port = typeof address === 'object' && address !== null ? address.port : 0
+})
+afterAll(async () => {
+  await new Promise((done) => taken.close(done))
+  rmSync(dir, { recursive: true, force: true })
+})
+
+function start(env: Record<string, string>) {
+  return spawnSync(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, DATA_FILE: join(dir, 'data.sqlite'), LOG_LEVEL: 'warn', ...env },
+    encoding: 'utf8',
+    timeout: 30_000,
+  })
+}
+
+describe('starting the service', () => {
+  it('says in one line that the port is taken and how to choose another', () => {
+    const run = start({ PORT: String(port), HOST: '127.0.0.1' })
+    expect(run.status).toBe(1)
+    const lines = run.stderr.trim().split('\n')
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toContain(`Port ${port} is already in use`)
+    expect(lines[0]).toMatch(/PORT=\d+ npm start/)
+  })
+
+  it('names a setting it cannot read, in one line', () => {
+    const run = start({ PORT: 'eighty' })
+    expect(run.status).toBe(1)
+    expect(run.stderr.trim()).toBe('Durizoz cannot start: PORT must be an integer, got "eighty"')
+  })
+
+  it.each<[string, string | null]>([
+    ['EADDRINUSE', 'PORT=8788 npm start'],
+    ['EACCES', 'choose a port above 1023'],
+    ['EADDRNOTAVAIL', 'HOST=127.0.0.1'],
+    ['ENOSPC', null],
+  ])('turns %s into advice', (code, advice) => {
+    const line = listenFailure(Object.assign(new Error(code), { code }), {
+      host: '127.0.0.1',
+      port: 8787,
+    })
+    if (advice === null) expect(line).toBeNull()
+    else expect(line).toContain(advice)
+  })
+})
