@@ -1,14 +1,18 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import { LAUNCH_SCREEN, STATUS_BAR } from './src/platform/shellLook.ts'
+import { DEFAULT_BUNDLE_ID } from './src/util/appSettings.ts'
 
 const config: CapacitorConfig = {
-  appId: process.env.VITE_BUNDLE_ID || 'com.durizoz.app',
+  appId: process.env.VITE_BUNDLE_ID || DEFAULT_BUNDLE_ID,
   appName: 'Durizoz',
   webDir: 'dist',
   backgroundColor: '#F8F8F8',
+  android: { allowMixedContent: false },
   plugins: {
-    SplashScreen: { launchAutoHide: true },
+    StatusBar: { ...STATUS_BAR },
+    SplashScreen: { ...LAUNCH_SCREEN },
     // Requests go through the native HTTP stack, so the service needs no cross-origin headers for
-    // the app's own origin (capacitor://localhost, http://localhost).
+    // the app's own origin (capacitor://localhost, https://localhost).
     CapacitorHttp: { enabled: true },
   },
 }

@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { bundledFontsOnly } from './build/bundledFonts.ts'
+import { contentSecurityPolicyPlugin } from './build/csp.ts'
+import { nativeSettingsCheck } from './build/nativeBuild.ts'
 import { rpxToColumnWidth } from './build/rpx.ts'
 import { staticDir } from './build/staticDir.ts'
 
@@ -11,10 +14,12 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+    nativeSettingsCheck(),
+    contentSecurityPolicyPlugin(),
   ],
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToColumnWidth()] } },
+  css: { postcss: { plugins: [rpxToColumnWidth(), bundledFontsOnly()] } },
   server: {
     proxy: {
       '/ztApp': 'http://127.0.0.1:8787',

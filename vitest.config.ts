@@ -27,6 +27,9 @@ export default mergeConfig(
         {
           test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
         },
+        {
+          test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'] },
+        },
       ],
     },
   }),

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_PHONE?: string
   readonly VITE_FEEDBACK_EMAIL?: string
   readonly VITE_PRIVACY_EMAIL?: string
+  readonly VITE_MAKER_ORIGINS?: string
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { installBackButton } from './platform/backButton'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
+import { setUpStatusBar } from './platform/statusBar'
 import { fixScaleInPhoneShell } from './platform/viewport'
 import { pageDefinitions } from './pages'
 import { installGlobals } from './util/globals'
@@ -16,6 +17,7 @@ const PRIVACY_ACCEPTED = 'privacyAccepted'
 
 async function boot(): Promise<void> {
   fixScaleInPhoneShell()
+  void setUpStatusBar()
   const [, , prefs] = await Promise.all([loadSystemInfo(), initStorage(), openPlatformPrefs()])
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true

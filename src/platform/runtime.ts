@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
+import { measureStatusBarHeight } from './statusBarHeight'
 import { version as packageVersion } from '../../package.json'
 
 export interface SystemInfo {
@@ -40,12 +41,15 @@ let info: SystemInfo = {
 /** Read once before the first page is built; the values do not change while the app runs. */
 export async function loadSystemInfo(): Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    const [device, app] = await Promise.all([Device.getInfo(), App.getInfo()])
-    const ios = device.operatingSystem === 'ios'
+    const [device, app, statusBarHeight] = await Promise.all([
+      Device.getInfo(),
+      App.getInfo(),
+      measureStatusBarHeight(),
+    ])
     info = {
-      osName: ios ? 'iOS' : 'Android',
+      osName: device.operatingSystem === 'ios' ? 'iOS' : 'Android',
       platform: device.operatingSystem,
-      statusBarHeight: ios ? 44 : 24,
+      statusBarHeight,
       appVersion: app.version,
       runtimeVersion: packageVersion,
     }

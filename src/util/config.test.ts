@@ -24,6 +24,18 @@ describe('build settings', () => {
     expect(buildConfig({ VITE_SERVICE_BASE_URL: value }, ORIGIN).baseurl).toBe(baseurl)
   })
 
+  it("puts the maker's addresses on the service host when only the service base is set", () => {
+    expect(
+      buildConfig({ VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/' }, ORIGIN),
+    ).toMatchObject({
+      articleBaseUrl: 'https://svc.example/dedeCmsApp/',
+      agreementUrl: 'https://svc.example/maker/agreement',
+      privacyUrl: 'https://svc.example/maker/privacy',
+      pdfViewerUrl: 'https://svc.example/maker/pdfviewer',
+      formEndpoint: 'https://svc.example/forms/collect',
+    })
+  })
+
   it('takes every other setting from its variable', () => {
     const config = buildConfig(
       {

@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
+
+const launchScreen = vi.hoisted(() => ({
+  hiddenAt: [] as string[][],
+  routes: () => [] as string[],
+}))
+
+vi.mock('@/platform/launchScreen', () => ({
+  hideLaunchScreen: async () => void launchScreen.hiddenAt.push(launchScreen.routes()),
+}))
+
+beforeEach(() => {
+  launchScreen.hiddenAt = []
+})
 
 describe('start page', () => {
   it.each<[string, Partial<StorageSchema>, string]>([
@@ -21,5 +34,13 @@ describe('start page', () => {
     await openPage(double, '/pages/start/start')
     await double.settle()
     expect(double.routes()).toEqual([route])
+  })
+
+  it('takes the launch screen away once the page it chose is open', async () => {
+    const double = installPlatformDouble()
+    launchScreen.routes = double.routes
+    await openPage(double, '/pages/start/start')
+    await double.settle()
+    expect(launchScreen.hiddenAt).toEqual([['pages/login/login']])
   })
 })

@@ -1,0 +1,13 @@
+package com.durizoz.app;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(SystemInsetsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

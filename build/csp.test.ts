@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, withPolicy } from './csp.ts'
+
+type Policy = Record<string, string[]>
+
+function parse(policy: string): Policy {
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ')
+      return [name, sources]
+    }),
+  )
+}
+
+const web = (env = {}) => parse(contentSecurityPolicy(env, { native: false }))
+
+describe('content security policy', () => {
+  it('allows only the own origin when every address defaults to it', () => {
+    const policy = web()
+    for (const name of ['default-src', 'script-src', 'connect-src', 'frame-src', 'worker-src']) {
+      expect(policy[name]).toEqual(["'self'"])
+    }
+    expect(policy['object-src']).toEqual(["'none'"])
+    expect(policy['script-src']).not.toContain("'unsafe-inline'")
+    expect(policy['script-src']).not.toContain("'unsafe-eval'")
+  })
+
+  it('allows each set address where it is used, and nowhere else', () => {
+    const policy = web({
+      VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/',
+      VITE_ARTICLE_BASE_URL: 'https://cms.example/dedeCmsApp/',
+      VITE_AGREEMENT_URL: 'https://pages.example/agreement',
+      VITE_PRIVACY_URL: 'https://pages.example/privacy',
+      VITE_PDF_VIEWER_URL: 'https://pdf.example/viewer',
+      VITE_FORM_ENDPOINT: 'https://forms.example/collect',
+    })
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://svc.example',
+      'https://cms.example',
+      'https://forms.example',
+    ])
+    expect(policy['frame-src']).toEqual([
+      "'self'",
+      'https://svc.example',
+      'https://pages.example',
+      'https://pdf.example',
+    ])
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://svc.example',
+      'https://cms.example',
+    ])
+    expect(policy['media-src']).toEqual([
+      "'self'",
+      'blob:',
+      'https://svc.example',
+      'https://cms.example',
+    ])
+    expect(policy['script-src']).toEqual(["'self'"])
+  })
+
+  it('puts the maker addresses on the service host when only the service is set', () => {
+    const policy = web({ VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/' })
+    expect(policy['connect-src']).toEqual(["'self'", 'https://svc.example'])
+    expect(policy['frame-src']).toEqual(["'self'", 'https://svc.example'])
+  })
+
+  it('adds the further maker hosts to frames and content only', () => {
+    const policy = web({ VITE_MAKER_ORIGINS: 'https://kf.example/chat, https://files.example' })
+    expect(policy['frame-src']).toEqual(["'self'", 'https://kf.example', 'https://files.example'])
+    expect(policy['img-src']).toContain('https://files.example')
+    expect(policy['connect-src']).toEqual(["'self'"])
+  })
+
+  it('names the iOS shell origin in a phone build', () => {
+    const policy = parse(contentSecurityPolicy({}, { native: true }))
+    expect(policy['script-src']).toEqual(["'self'", 'capacitor://localhost'])
+  })
+})
+
+describe('index.html', () => {
+  const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
+
+  it('takes the policy right after its charset, before any script', () => {
+    const out = withPolicy(html, "default-src 'self'")
+    const meta = out.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`,
+    )
+    expect(meta).toBeGreaterThan(out.indexOf('<meta charset'))
+    expect(meta).toBeLessThan(out.indexOf('<script'))
+  })
+
+  it('refuses a page without a charset rather than ship it without a policy', () => {
+    expect(() => withPolicy('<html><head></head></html>', "default-src 'self'")).toThrow()
+  })
+})

@@ -1,0 +1,90 @@
+import type { Plugin } from 'vite'
+import { buildConfig, type SettingsEnv } from '../src/util/appSettings.ts'
+
+/** The page's own origin is unknown at build time; addresses that default to it are covered by 'self'. */
+const PAGE_ORIGIN = 'https://page.invalid'
+/** The iOS shell serves the app from a scheme of its own, which older WebKit does not match as 'self'. */
+const IOS_APP_ORIGIN = 'capacitor://localhost'
+
+export interface PolicyOptions {
+  native: boolean
+}
+
+function originOf(url: string): string | null {
+  const origin = new URL(url).origin
+  return origin === PAGE_ORIGIN || origin === 'null' ? null : origin
+}
+
+function origins(urls: string[]): string[] {
+  return [...new Set(urls.map(originOf).filter((origin): origin is string => origin !== null))]
+}
+
+/** Further hosts of the maker (web pages of the configuration entries, file servers), space or comma separated. */
+export function makerOrigins(env: SettingsEnv): string[] {
+  return origins(
+    (env.VITE_MAKER_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .filter((entry) => entry !== '')
+      .map((entry) => new URL(entry).href),
+  )
+}
+
+/**
+ * The policy allows the app's own origin, the service, the article service and the form endpoint
+ * for requests, the maker's pages for frames, and the service and maker hosts for pictures, video
+ * and documents. Styles may be inline because rich texts from the service carry style attributes.
+ */
+export function contentSecurityPolicy(env: SettingsEnv, options: PolicyOptions): string {
+  const settings = buildConfig(env, PAGE_ORIGIN)
+  const self = options.native ? ["'self'", IOS_APP_ORIGIN] : ["'self'"]
+  const service = origins([settings.baseurl])
+  const maker = makerOrigins(env)
+  const requests = origins([settings.baseurl, settings.articleBaseUrl, settings.formEndpoint])
+  const pages = origins([
+    settings.baseurl,
+    settings.agreementUrl,
+    settings.privacyUrl,
+    settings.pdfViewerUrl,
+  ])
+  const content = [...new Set([...service, ...origins([settings.articleBaseUrl]), ...maker])]
+  const directives: [string, string[]][] = [
+    ['default-src', self],
+    ['script-src', self],
+    ['style-src', [...self, "'unsafe-inline'"]],
+    ['img-src', [...self, 'data:', 'blob:', ...content]],
+    ['media-src', [...self, 'blob:', ...content]],
+    ['font-src', [...self, 'data:']],
+    ['connect-src', [...self, ...requests]],
+    ['frame-src', [...self, ...new Set([...pages, ...maker])]],
+    ['worker-src', self],
+    ['manifest-src', self],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}
+
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i
+
+export function withPolicy(html: string, policy: string): string {
+  if (!CHARSET.test(html)) throw new Error('index.html needs its charset meta before the policy')
+  return html.replace(
+    CHARSET,
+    (charset) =>
+      `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  )
+}
+
+/** Writes the policy of the build's settings into index.html; the development server runs without. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = ''
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env, { native: config.mode === 'native' })
+    },
+    transformIndexHtml: (html) => withPolicy(html, policy),
+  }
+}
