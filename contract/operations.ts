@@ -17,82 +17,84 @@ export interface OperationRule {
   needsToken: boolean
   /** A read of public content that a guest may make without a token. */
   guestReadable: boolean
-  /** Absent counts as a label: the gateway then hides the loading indicator on answer. */
-  label?: string
+  /** Absent (undefined) counts as a label: the gateway then hides the loading indicator on answer. */
+  label?: string | undefined
 }
 
-const post = (
-  path: string,
-  needsToken: boolean,
-  label?: string,
-  guestReadable = false,
-): OperationRule =>
-  label === undefined
-    ? { path, method: 'POST', needsToken, guestReadable }
-    : { path, method: 'POST', needsToken, guestReadable, label }
+/** Sent without a token: sign-in and the checks before it. */
+function open(path: string, label?: string) {
+  return { path, method: 'POST', needsToken: false, guestReadable: false, label } as const
+}
 
-const get = (path: string, label: string): OperationRule => ({
-  path,
-  method: 'GET',
-  needsToken: true,
-  guestReadable: false,
-  label,
-})
+/** A read of public content: needs a token, except from a guest. */
+function publicRead(path: string, label?: string) {
+  return { path, method: 'POST', needsToken: true, guestReadable: true, label } as const
+}
 
-const PUBLIC = true
+/** Needs the token of a signed-in user. */
+function signedIn<M extends HttpMethod = 'POST'>(path: string, label?: string, method?: M) {
+  return {
+    path,
+    method: method ?? ('POST' as M),
+    needsToken: true,
+    guestReadable: false,
+    label,
+  } as const
+}
 
 /** Every operation of the service, in the catalogue's order. Adding one is a row here plus its shapes below. */
 export const operations = {
-  sendmsg: post('client/smssend', false, '请稍后...'),
-  login: post('client/smslogin', false, '正在登录...'),
-  appad: post('client/banner', false, ''),
-  material: post('client/material/list', true, '', PUBLIC),
-  nav: post('client/article/type', true, '', PUBLIC),
-  activity: post('client/vcourse/list', true, '', PUBLIC),
-  clasdetatils: post('client/vcourse/detatils', true, '', PUBLIC),
-  my: post('client/user/details', true, '加载中...'),
-  balance: post('client/user/details', true, ''),
-  consumerwalletlog: get('index/v3/consumerwalletlog', '加载中...'),
-  iosorder: post('client/ios/products', true, '加载中...'),
-  feedback: post('client/user/feedback', true, '正在提交...'),
-  iosorders: post('client/ios/pay', true, '正在支付...'),
-  updatecard: post('card/update', true, '正在提交...'),
-  getById: get('card/getById', '加载中...'),
-  getUserByAccount: get('user/getUserByAccount', '加载中...'),
-  listAll: get('order/listAll', '加载中...'),
-  orderlist: post('client/order/list', true, '加载中...'),
-  caretorder: post('client/order', true, '加载中...'),
-  config: post('client/configfields', true, '', PUBLIC),
-  appupdate: post('client/version', false, '加载中...'),
-  scrmapp: post('index/v3/scrmapp', true, '正在支付...'),
-  iospay: {
-    path: 'index/v3/scrmapp/',
-    method: 'PUT',
-    needsToken: true,
-    guestReadable: false,
-    label: '正在支付...',
-  },
-  detatils: post('client/vcourse/detatils', true, '', PUBLIC),
-  behavior: post('client/behavior/push', true, ''),
-  cancel: post('client/user/logout', true, '正在注销...'),
-  livelist: post('client/live/list', true, undefined, PUBLIC),
-  classlist: post('client/vcourse/list', true, undefined, PUBLIC),
-  subscribe: post('client/live/subscribe', true),
-  city: post('client/school/city', true, undefined, PUBLIC),
-  schoollist: post('client/school/list', true, undefined, PUBLIC),
-  gradeline: post('client/school/gradeline', true, undefined, PUBLIC),
-  tuition: post('client/school/tuition', true, undefined, PUBLIC),
-  enrollment: post('client/school/enrollment', true, undefined, PUBLIC),
-  recommendlist: post('client/school/recommend/list', true, undefined, PUBLIC),
-  city1: post('client/school/td/area', true, undefined, PUBLIC),
-  schoollist1: post('client/school/td/list', true, undefined, PUBLIC),
-  major: post('client/school/td/major', true, undefined, PUBLIC),
-  tdopen: post('client/school/td/open', true, undefined, PUBLIC),
-  changelogin: post('client/changelogin', true),
-  closeorder: post('client/order/close', true),
+  sendmsg: open('client/smssend', '请稍后...'),
+  login: open('client/smslogin', '正在登录...'),
+  appad: open('client/banner', ''),
+  material: publicRead('client/material/list', ''),
+  nav: publicRead('client/article/type', ''),
+  activity: publicRead('client/vcourse/list', ''),
+  clasdetatils: publicRead('client/vcourse/detatils', ''),
+  my: signedIn('client/user/details', '加载中...'),
+  balance: signedIn('client/user/details', ''),
+  consumerwalletlog: signedIn('index/v3/consumerwalletlog', '加载中...', 'GET'),
+  iosorder: signedIn('client/ios/products', '加载中...'),
+  feedback: signedIn('client/user/feedback', '正在提交...'),
+  iosorders: signedIn('client/ios/pay', '正在支付...'),
+  updatecard: signedIn('card/update', '正在提交...'),
+  getById: signedIn('card/getById', '加载中...', 'GET'),
+  getUserByAccount: signedIn('user/getUserByAccount', '加载中...', 'GET'),
+  listAll: signedIn('order/listAll', '加载中...', 'GET'),
+  orderlist: signedIn('client/order/list', '加载中...'),
+  caretorder: signedIn('client/order', '加载中...'),
+  config: publicRead('client/configfields', ''),
+  appupdate: open('client/version', '加载中...'),
+  scrmapp: signedIn('index/v3/scrmapp', '正在支付...'),
+  iospay: signedIn('index/v3/scrmapp/', '正在支付...', 'PUT'),
+  detatils: publicRead('client/vcourse/detatils', ''),
+  behavior: signedIn('client/behavior/push', ''),
+  cancel: signedIn('client/user/logout', '正在注销...'),
+  livelist: publicRead('client/live/list'),
+  classlist: publicRead('client/vcourse/list'),
+  subscribe: signedIn('client/live/subscribe'),
+  city: publicRead('client/school/city'),
+  schoollist: publicRead('client/school/list'),
+  gradeline: publicRead('client/school/gradeline'),
+  tuition: publicRead('client/school/tuition'),
+  enrollment: publicRead('client/school/enrollment'),
+  recommendlist: publicRead('client/school/recommend/list'),
+  city1: publicRead('client/school/td/area'),
+  schoollist1: publicRead('client/school/td/list'),
+  major: publicRead('client/school/td/major'),
+  tdopen: publicRead('client/school/td/open'),
+  changelogin: signedIn('client/changelogin'),
+  closeorder: signedIn('client/order/close'),
 } satisfies Record<string, OperationRule>
 
 export type OperationName = keyof typeof operations
+
+/** The service answers these only with a valid token (a guest's public reads need none). */
+export type SignedInOperation = {
+  [N in OperationName]: (typeof operations)[N] extends { guestReadable: false; needsToken: true }
+    ? N
+    : never
+}[OperationName]
 
 type NoFields = Record<string, never>
 type Records = Record<string, unknown>[]
@@ -104,7 +106,8 @@ type Shapes<T extends Record<OperationName, { request: object; reply: unknown }>
 export type OperationTypes = Shapes<{
   sendmsg: { request: Account.SendmsgRequest; reply: Account.SendmsgData }
   login: { request: Account.LoginRequest; reply: Account.UserToken }
-  appad: { request: Portal.AppadRequest; reply: Portal.BannerItem[] }
+  /** Banners by `typeid`; the study page's `type` 1 answers study banners instead. */
+  appad: { request: Portal.AppadRequest; reply: Portal.BannerItem[] | Portal.StudyBanner[] }
   material: { request: Portal.MaterialRequest; reply: Paged<Portal.MaterialItem> }
   nav: { request: NoFields; reply: Portal.ArticleType[] }
   activity: { request: Portal.ActivityRequest; reply: Paged<Portal.CourseCard> }
@@ -123,7 +126,7 @@ export type OperationTypes = Shapes<{
   caretorder: { request: Orders.CaretorderRequest; reply: Orders.CaretorderData }
   config: { request: Account.ConfigRequest; reply: Account.ConfigData }
   appupdate: { request: Account.AppupdateRequest; reply: Account.AppupdateData }
-  scrmapp: { request: Uncalled.ScrmappRequest; reply: null }
+  scrmapp: { request: Uncalled.ScrmappRequest; reply: Uncalled.ScrmappData }
   iospay: { request: Orders.IospayRequest; reply: null }
   detatils: { request: Portal.DetatilsRequest; reply: Portal.CourseDetail }
   behavior: { request: Account.BehaviorRequest; reply: null }

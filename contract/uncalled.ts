@@ -13,3 +13,9 @@ export type GetByIdRequest = z.infer<typeof getByIdRequest>
 export type GetUserByAccountRequest = z.infer<typeof getUserByAccountRequest>
 export type ListAllRequest = z.infer<typeof listAllRequest>
 export type ScrmappRequest = z.infer<typeof scrmappRequest>
+
+/** What the stand-in service answers for an order it is asked about. */
+export interface ScrmappData {
+  orderNumber: string
+  status: number
+}

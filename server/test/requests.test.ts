@@ -141,7 +141,7 @@ describe('the request log', () => {
   it('writes the route of a path with parameters', async () => {
     service.logs.length = 0
     await service.call('PUT', 'index/v3/scrmapp/4f2a9c', { id: '4f2a9c' }, { token: user.token })
-    expect(service.logs[0]).toMatch(/^PUT \/ztApp\/index\/v3\/scrmapp\/:orderNumber 200 /)
+    expect(service.logs[0]).toMatch(/^PUT \/ztApp\/index\/v3\/scrmapp\/:id 200 /)
   })
 
   it('never holds a token, and an SMS code only in the development line', async () => {

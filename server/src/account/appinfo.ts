@@ -5,6 +5,7 @@ import { appupdateRequest, behaviorRequest, configRequest } from '../../../contr
 import type { ConfigData } from '../../../contract/account.ts'
 import { absoluteUrl, route } from '../route.ts'
 import { ok } from '../reply.ts'
+import { operationRoute } from '../operationRoute.ts'
 
 /** Entry values may name the project with "{appid}", so each project can have its own pages. */
 function configData(ctx: ServiceContext, request: FastifyRequest, appid: number): ConfigData {
@@ -33,32 +34,21 @@ export function registerAppInfoRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/version', input: appupdateRequest, auth: false },
-    (input) => ok({ status: ctx.settings.reviewStatus, number: input.number }),
+  operationRoute(app, ctx, 'appupdate', appupdateRequest, (input) =>
+    ok({ status: ctx.settings.reviewStatus, number: input.number }),
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/configfields', input: configRequest, auth: false },
-    (_input, { request, appid }) => ok(configData(ctx, request, appid)),
+  operationRoute(app, ctx, 'config', configRequest, (_input, { request, appid }) =>
+    ok(configData(ctx, request, appid)),
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/behavior/push', input: behaviorRequest, auth: true },
-    (input, { caller }) => {
-      ctx.db
-        .prepare(
-          `INSERT INTO behavior_events (user_id, appid, behavior_id, content, created_at)
+  operationRoute(app, ctx, 'behavior', behaviorRequest, (input, { caller }) => {
+    ctx.db
+      .prepare(
+        `INSERT INTO behavior_events (user_id, appid, behavior_id, content, created_at)
            VALUES (?, ?, ?, ?, ?)`,
-        )
-        .run(caller.userId, input.appid, input.behavior_id, input.content, ctx.clock.now())
-      return ok(null)
-    },
-  )
+      )
+      .run(caller.userId, input.appid, input.behavior_id, input.content, ctx.clock.now())
+    return ok(null)
+  })
 }

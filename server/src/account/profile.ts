@@ -3,10 +3,10 @@ import type { ServiceContext } from '../context.ts'
 import { cancelRequest, feedbackRequest, myRequest } from '../../../contract/account.ts'
 import type { UserRecord } from '../../../contract/account.ts'
 import { getUserByAccountRequest } from '../../../contract/uncalled.ts'
-import { route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { balanceCents, fromCents } from '../wallet/ledger.ts'
 import { activeUser, cancelUser, type UserRow } from './users.ts'
+import { operationRoute } from '../operationRoute.ts'
 
 function userRecord(ctx: ServiceContext, user: UserRow, appid: number): UserRecord {
   return {
@@ -21,20 +21,16 @@ function userRecord(ctx: ServiceContext, user: UserRow, appid: number): UserReco
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/user/details', input: myRequest, auth: true },
-    (_input, { caller, appid }) => {
-      const user = activeUser(ctx.db, caller.userId)
-      return user === undefined ? refuse('账号不存在') : ok(userRecord(ctx, user, appid))
-    },
-  )
+  operationRoute(app, ctx, 'my', myRequest, (_input, { caller, appid }) => {
+    const user = activeUser(ctx.db, caller.userId)
+    return user === undefined ? refuse('账号不存在') : ok(userRecord(ctx, user, appid))
+  })
 
-  route(
+  operationRoute(
     app,
     ctx,
-    { method: 'GET', url: '/user/getUserByAccount', input: getUserByAccountRequest, auth: true },
+    'getUserByAccount',
+    getUserByAccountRequest,
     (input, { caller, appid }) => {
       const user = activeUser(ctx.db, caller.userId)
       if (user === undefined) return refuse('账号不存在')
@@ -45,27 +41,17 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/user/feedback', input: feedbackRequest, auth: true },
-    (input, { caller, appid }) => {
-      ctx.db
-        .prepare(
-          'INSERT INTO feedback (user_id, appid, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(caller.userId, appid, input.title, input.content, ctx.clock.now())
-      return { ...ok(null), info: '感谢您的反馈，我们会尽快处理' }
-    },
-  )
+  operationRoute(app, ctx, 'feedback', feedbackRequest, (input, { caller, appid }) => {
+    ctx.db
+      .prepare(
+        'INSERT INTO feedback (user_id, appid, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(caller.userId, appid, input.title, input.content, ctx.clock.now())
+    return { ...ok(null), info: '感谢您的反馈，我们会尽快处理' }
+  })
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/user/logout', input: cancelRequest, auth: true },
-    (input, { caller }) => {
-      cancelUser(ctx, caller.userId, input.remark)
-      return { ...ok(null), info: '账号已注销' }
-    },
-  )
+  operationRoute(app, ctx, 'cancel', cancelRequest, (input, { caller }) => {
+    cancelUser(ctx, caller.userId, input.remark)
+    return { ...ok(null), info: '账号已注销' }
+  })
 }

@@ -6,20 +6,16 @@ import { ok, refuse } from '../reply.ts'
 import { absoluteSources } from '../content/html.ts'
 import { findLecture, lectureData, lecturePage } from './lectures.ts'
 import { book, BOOK, watch } from './booking.ts'
+import { operationRoute } from '../operationRoute.ts'
 
 export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/live/list', input: liveListRequest, auth: false },
-    (input, { caller, appid, request }) => {
-      const page = lecturePage(ctx, appid, caller?.userId ?? null, input.page, input.rows)
-      return ok({
-        result: page.rows.map((lecture) => lectureData(ctx, request, lecture)),
-        totalCount: page.total,
-      })
-    },
-  )
+  operationRoute(app, ctx, 'livelist', liveListRequest, (input, { caller, appid, request }) => {
+    const page = lecturePage(ctx, appid, caller?.userId ?? null, input.page, input.rows)
+    return ok({
+      result: page.rows.map((lecture) => lectureData(ctx, request, lecture)),
+      totalCount: page.total,
+    })
+  })
 
   route(
     app,
@@ -36,16 +32,11 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/live/subscribe', input: subscribeRequest, auth: true },
-    (input, { caller, appid }) => {
-      const lecture = findLecture(ctx, appid, input.liveid, caller.userId)
-      if (lecture === undefined) return refuse('直播不存在或已下架')
-      const result =
-        input.type === BOOK ? book(ctx, caller.userId, lecture) : watch(ctx, caller.userId, lecture)
-      return result.ok ? { ...ok(null), info: result.info } : refuse(result.info)
-    },
-  )
+  operationRoute(app, ctx, 'subscribe', subscribeRequest, (input, { caller, appid }) => {
+    const lecture = findLecture(ctx, appid, input.liveid, caller.userId)
+    if (lecture === undefined) return refuse('直播不存在或已下架')
+    const result =
+      input.type === BOOK ? book(ctx, caller.userId, lecture) : watch(ctx, caller.userId, lecture)
+    return result.ok ? { ...ok(null), info: result.info } : refuse(result.info)
+  })
 }

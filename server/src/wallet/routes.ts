@@ -6,11 +6,11 @@ import {
   iosordersRequest,
 } from '../../../contract/wallet.ts'
 import type { TopupProduct } from '../../../contract/wallet.ts'
-import { route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { fromCents } from './ledger.ts'
 import { topUp } from './topup.ts'
 import { walletHistory } from './history.ts'
+import { operationRoute } from '../operationRoute.ts'
 
 interface ProductRow {
   product_id: string
@@ -20,49 +20,29 @@ interface ProductRow {
 }
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/ios/products', input: iosorderRequest, auth: true },
-    () => {
-      const rows = ctx.db
-        .prepare(
-          'SELECT product_id, name, price_cents, coins_cents FROM topup_products ORDER BY sort, id',
-        )
-        .all() as ProductRow[]
-      const products: TopupProduct[] = rows.map((row) => ({
-        name: row.name,
-        price: fromCents(row.price_cents),
-        product_id: row.product_id,
-        coins: fromCents(row.coins_cents),
-      }))
-      return ok(products)
-    },
-  )
+  operationRoute(app, ctx, 'iosorder', iosorderRequest, () => {
+    const rows = ctx.db
+      .prepare(
+        'SELECT product_id, name, price_cents, coins_cents FROM topup_products ORDER BY sort, id',
+      )
+      .all() as ProductRow[]
+    const products: TopupProduct[] = rows.map((row) => ({
+      name: row.name,
+      price: fromCents(row.price_cents),
+      product_id: row.product_id,
+      coins: fromCents(row.coins_cents),
+    }))
+    return ok(products)
+  })
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/ios/pay', input: iosordersRequest, auth: true },
-    (input, { caller }) => {
-      const result = topUp(ctx, caller, input)
-      return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info)
-    },
-  )
+  operationRoute(app, ctx, 'iosorders', iosordersRequest, (input, { caller }) => {
+    const result = topUp(ctx, caller, input)
+    return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info)
+  })
 
-  route(
-    app,
-    ctx,
-    {
-      method: 'GET',
-      url: '/index/v3/consumerwalletlog',
-      input: consumerwalletlogRequest,
-      auth: true,
-    },
-    (input, { caller }) => {
-      if (input.uid !== caller.userId) return refuse('只能查看自己的账户明细')
-      const page = walletHistory(ctx.db, caller.userId, input.type, input.page, input.listRows)
-      return ok(page.entries, { total: page.total, page: input.page, listRows: input.listRows })
-    },
-  )
+  operationRoute(app, ctx, 'consumerwalletlog', consumerwalletlogRequest, (input, { caller }) => {
+    if (input.uid !== caller.userId) return refuse('只能查看自己的账户明细')
+    const page = walletHistory(ctx.db, caller.userId, input.type, input.page, input.listRows)
+    return ok(page.entries, { total: page.total, page: input.page, listRows: input.listRows })
+  })
 }

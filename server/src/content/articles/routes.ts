@@ -1,17 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
-import { route } from '../../route.ts'
 import { navRequest, type ArticleType } from '../../../../contract/portal.ts'
+import { operationRoute } from '../../operationRoute.ts'
 
 export function registerArticleTypeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const select = ctx.db.prepare(
     'SELECT typeid, typename, domain FROM article_types WHERE appid = ? ORDER BY sort, typeid',
   )
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/article/type', input: navRequest, auth: false },
-    (_input, { appid }) => ok(select.all(appid) as ArticleType[]),
+  operationRoute(app, ctx, 'nav', navRequest, (_input, { appid }) =>
+    ok(select.all(appid) as ArticleType[]),
   )
 }

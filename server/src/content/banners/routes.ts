@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
-import { absoluteUrl, route } from '../../route.ts'
+import { absoluteUrl } from '../../route.ts'
 import { appadRequest, type BannerItem, type StudyBanner } from '../../../../contract/portal.ts'
 import { POSITION } from './data.ts'
+import { operationRoute } from '../../operationRoute.ts'
 
 interface BannerRow {
   id: number
@@ -21,39 +22,34 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: ServiceContext):
      WHERE appid = ? AND position = ? ORDER BY sort, id`,
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/banner', input: appadRequest, auth: false },
-    (input, { request, appid }) => {
-      const link = (address: string) => (address === '' ? '' : absoluteUrl(ctx, request, address))
-      if ('type' in input) {
-        const rows = select.all(appid, POSITION.study) as BannerRow[]
-        return ok(
-          rows.map((row): StudyBanner => ({
-            id: row.id,
-            file: link(row.pic),
-            url: link(row.url),
-            jump_type: row.targetid,
-            name: row.title,
-            description: row.description,
-          })),
-        )
-      }
-      const rows = select.all(appid, input.typeid) as BannerRow[]
+  operationRoute(app, ctx, 'appad', appadRequest, (input, { request, appid }) => {
+    const link = (address: string) => (address === '' ? '' : absoluteUrl(ctx, request, address))
+    if ('type' in input) {
+      const rows = select.all(appid, POSITION.study) as BannerRow[]
       return ok(
-        rows.map((row): BannerItem => {
-          const item: BannerItem = {
-            id: row.id,
-            pic: link(row.pic),
-            title: row.title,
-            targetid: row.targetid,
-            url: link(row.url),
-          }
-          if (row.video_address !== '') item.videoAddress = link(row.video_address)
-          return item
-        }),
+        rows.map((row): StudyBanner => ({
+          id: row.id,
+          file: link(row.pic),
+          url: link(row.url),
+          jump_type: row.targetid,
+          name: row.title,
+          description: row.description,
+        })),
       )
-    },
-  )
+    }
+    const rows = select.all(appid, input.typeid) as BannerRow[]
+    return ok(
+      rows.map((row): BannerItem => {
+        const item: BannerItem = {
+          id: row.id,
+          pic: link(row.pic),
+          title: row.title,
+          targetid: row.targetid,
+          url: link(row.url),
+        }
+        if (row.video_address !== '') item.videoAddress = link(row.video_address)
+        return item
+      }),
+    )
+  })
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok, refuse } from '../../reply.ts'
-import { absoluteUrl, publicOriginOf, route } from '../../route.ts'
+import { absoluteUrl, publicOriginOf } from '../../route.ts'
 import { paidCourseIds } from '../../orders/queries.ts'
 import {
   detatilsRequest,
@@ -21,6 +21,7 @@ import {
   type CourseRow,
   type LessonRow,
 } from './queries.ts'
+import { operationRoute } from '../../operationRoute.ts'
 
 /** The portal feed asks without paging; it gets at most this many courses. */
 const FEED_LIMIT = 10
@@ -53,48 +54,38 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: ServiceContext):
       isPaySurvey: paid.has(row.id),
     }) satisfies CourseCard
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/vcourse/list', input: vcourseListRequest, auth: false },
-    (input, { request, caller, appid }) => {
-      let list: CourseList = 'feed'
-      let limit = FEED_LIMIT
-      let page = 1
-      if ('rows' in input) {
-        list = 'selected'
-        limit = input.rows
-        page = input.page
-      } else if (input.page !== undefined) {
-        list = 'all'
-        limit = PAGE_SIZE
-        page = input.page
-      }
-      const rows = listCourses(ctx.db, appid, list, limit, (page - 1) * limit)
-      const result = rows.map(card(request, owned(caller)))
-      return ok({ result, totalCount: countCourses(ctx.db, appid, list) })
-    },
-  )
+  operationRoute(app, ctx, 'activity', vcourseListRequest, (input, { request, caller, appid }) => {
+    let list: CourseList = 'feed'
+    let limit = FEED_LIMIT
+    let page = 1
+    if ('rows' in input) {
+      list = 'selected'
+      limit = input.rows
+      page = input.page
+    } else if (input.page !== undefined) {
+      list = 'all'
+      limit = PAGE_SIZE
+      page = input.page
+    }
+    const rows = listCourses(ctx.db, appid, list, limit, (page - 1) * limit)
+    const result = rows.map(card(request, owned(caller)))
+    return ok({ result, totalCount: countCourses(ctx.db, appid, list) })
+  })
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/vcourse/detatils', input: detatilsRequest, auth: false },
-    (input, { request, caller, appid }) => {
-      const course = findCourse(ctx.db, appid, input.id)
-      if (course === undefined) return refuse('课程不存在或已下架', '100404')
-      const link = (path: string) => absoluteUrl(ctx, request, path)
-      const detail: CourseDetail = {
-        id: course.id,
-        name: course.name,
-        price: course.price,
-        thumb: link(course.thumb),
-        teacher: course.teacher,
-        content: absoluteSources(course.content, publicOriginOf(ctx, request)),
-        isorder: owned(caller).has(course.id),
-        sections: sections(courseLessonRows(ctx.db, course.id), link),
-      }
-      return ok(detail)
-    },
-  )
+  operationRoute(app, ctx, 'clasdetatils', detatilsRequest, (input, { request, caller, appid }) => {
+    const course = findCourse(ctx.db, appid, input.id)
+    if (course === undefined) return refuse('课程不存在或已下架', '100404')
+    const link = (path: string) => absoluteUrl(ctx, request, path)
+    const detail: CourseDetail = {
+      id: course.id,
+      name: course.name,
+      price: course.price,
+      thumb: link(course.thumb),
+      teacher: course.teacher,
+      content: absoluteSources(course.content, publicOriginOf(ctx, request)),
+      isorder: owned(caller).has(course.id),
+      sections: sections(courseLessonRows(ctx.db, course.id), link),
+    }
+    return ok(detail)
+  })
 }

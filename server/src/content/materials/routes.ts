@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
-import { absoluteUrl, route } from '../../route.ts'
+import { absoluteUrl } from '../../route.ts'
 import { materialRequest, type MaterialItem } from '../../../../contract/portal.ts'
 import { DOCUMENT_ICON, PDF_ICON } from '../media/paths.ts'
+import { operationRoute } from '../../operationRoute.ts'
 
 interface MaterialRow {
   id: number
@@ -26,35 +27,30 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServiceContext
      ORDER BY sort, id LIMIT @limit OFFSET @offset`,
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/material/list', input: materialRequest, auth: false },
-    (input, { request }) => {
-      const rows = input.rows ?? PAGE_SIZE
-      const page = input.page ?? 1
-      const category = input.category ?? null
-      const link = (address: string) => absoluteUrl(ctx, request, address)
-      const items = select.all({
-        category,
-        limit: rows,
-        offset: (page - 1) * rows,
-      }) as MaterialRow[]
-      const result = items.map((row): MaterialItem => {
-        const item: MaterialItem = {
-          id: row.id,
-          category: row.category,
-          name: row.name,
-          img: link(row.kind === 'pdf' ? PDF_ICON : DOCUMENT_ICON),
-          size: row.size_text,
-          downloadNum: `阅读量${row.reads}`,
-          btnLink: link(row.file),
-          isFire: row.is_fire === 1,
-        }
-        if (row.kind === 'picture') item.type = 1
-        return item
-      })
-      return ok({ result, totalCount: (count.get({ category }) as { n: number }).n })
-    },
-  )
+  operationRoute(app, ctx, 'material', materialRequest, (input, { request }) => {
+    const rows = input.rows ?? PAGE_SIZE
+    const page = input.page ?? 1
+    const category = input.category ?? null
+    const link = (address: string) => absoluteUrl(ctx, request, address)
+    const items = select.all({
+      category,
+      limit: rows,
+      offset: (page - 1) * rows,
+    }) as MaterialRow[]
+    const result = items.map((row): MaterialItem => {
+      const item: MaterialItem = {
+        id: row.id,
+        category: row.category,
+        name: row.name,
+        img: link(row.kind === 'pdf' ? PDF_ICON : DOCUMENT_ICON),
+        size: row.size_text,
+        downloadNum: `阅读量${row.reads}`,
+        btnLink: link(row.file),
+        isFire: row.is_fire === 1,
+      }
+      if (row.kind === 'picture') item.type = 1
+      return item
+    })
+    return ok({ result, totalCount: (count.get({ category }) as { n: number }).n })
+  })
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import type { Enrollment, GradeLine, Tuition } from '../../../../contract/schools.ts'
 
 export interface SchoolFilter {
   area: number
@@ -65,31 +66,31 @@ export function schoolExists(db: Database.Database, id: number): boolean {
   return db.prepare('SELECT 1 FROM schools WHERE id = ?').get(id) !== undefined
 }
 
-export function gradeLineRows(db: Database.Database, schoolId: number): unknown[] {
+export function gradeLineRows(db: Database.Database, schoolId: number): GradeLine[] {
   return db
     .prepare(
       `SELECT id, year, programme, system, total_points, exam, english, remarks
        FROM school_grade_lines WHERE school_id = ? ORDER BY year DESC, id`,
     )
-    .all(schoolId)
+    .all(schoolId) as GradeLine[]
 }
 
-export function tuitionRows(db: Database.Database, schoolId: number): unknown[] {
+export function tuitionRows(db: Database.Database, schoolId: number): Tuition[] {
   return db
     .prepare(
       `SELECT id, programme, system, tuition, study_year
        FROM school_tuition WHERE school_id = ? ORDER BY id`,
     )
-    .all(schoolId)
+    .all(schoolId) as Tuition[]
 }
 
-export function enrollmentRows(db: Database.Database, schoolId: number): unknown[] {
+export function enrollmentRows(db: Database.Database, schoolId: number): Enrollment[] {
   return db
     .prepare(
       `SELECT id, year, programme, system, number
        FROM school_enrollment WHERE school_id = ? ORDER BY year DESC, id`,
     )
-    .all(schoolId)
+    .all(schoolId) as Enrollment[]
 }
 
 export interface RankedSchool {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok, refuse } from '../../reply.ts'
-import { absoluteUrl, publicOriginOf, route } from '../../route.ts'
+import { absoluteUrl, publicOriginOf } from '../../route.ts'
 import {
   city1Request,
   schoollist1Request,
@@ -22,81 +22,64 @@ import {
   tdAreaNames,
   tdSchoolExists,
 } from './td-queries.ts'
+import { operationRoute } from '../../operationRoute.ts'
 
 const NO_SCHOOL = '院校不存在'
 
 export function registerTdSchoolRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/school/td/area', input: city1Request, auth: false },
-    () => ok([ALL_AREAS.areaname, ...tdAreaNames(db)]),
+  operationRoute(app, ctx, 'city1', city1Request, () =>
+    ok([ALL_AREAS.areaname, ...tdAreaNames(db)]),
   )
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/school/td/list', input: schoollist1Request, auth: false },
-    (input, { request }) => {
-      const areaname = input.areaname.trim()
-      const anyArea = areaname === '' || areaname === ALL_AREAS.areaname
-      if (!anyArea && !tdAreaNames(db).includes(areaname)) {
-        return refuse('所选地区不存在', '100404')
-      }
-      const kind = input.open.trim()
-      if (kind !== '' && !(TD_KINDS as readonly string[]).includes(kind)) {
-        return refuse('开设类型有误', '100400')
-      }
-      const filter = {
-        areaname: anyArea ? null : areaname,
-        kind: kind === '' ? null : kind,
-        nature: input.nature,
-      }
-      const origin = publicOriginOf(ctx, request)
-      const rows = searchTdSchools(db, filter, input.rows, (input.page - 1) * input.rows)
-      const result = rows.map((row): TdSchool => ({
-        id: row.id,
-        name: row.name,
-        logo: absoluteUrl(ctx, request, row.logo),
-        address: row.address,
-        areaname: row.areaname,
-        is_985: row.is_985,
-        is_211: row.is_211,
-        is_syl: row.is_syl,
+  operationRoute(app, ctx, 'schoollist1', schoollist1Request, (input, { request }) => {
+    const areaname = input.areaname.trim()
+    const anyArea = areaname === '' || areaname === ALL_AREAS.areaname
+    if (!anyArea && !tdAreaNames(db).includes(areaname)) {
+      return refuse('所选地区不存在', '100404')
+    }
+    const kind = input.open.trim()
+    if (kind !== '' && !(TD_KINDS as readonly string[]).includes(kind)) {
+      return refuse('开设类型有误', '100400')
+    }
+    const filter = {
+      areaname: anyArea ? null : areaname,
+      kind: kind === '' ? null : kind,
+      nature: input.nature,
+    }
+    const origin = publicOriginOf(ctx, request)
+    const rows = searchTdSchools(db, filter, input.rows, (input.page - 1) * input.rows)
+    const result = rows.map((row): TdSchool => ({
+      id: row.id,
+      name: row.name,
+      logo: absoluteUrl(ctx, request, row.logo),
+      address: row.address,
+      areaname: row.areaname,
+      is_985: row.is_985,
+      is_211: row.is_211,
+      is_syl: row.is_syl,
+      body: absoluteSources(row.body, origin),
+      opens: row.opens === null ? [] : row.opens.split(','),
+    }))
+    return ok({ result, totalCount: countTdSchools(db, filter) })
+  })
+
+  operationRoute(app, ctx, 'major', schoolRecordsRequest, ({ id }, { request }) => {
+    if (!tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
+    const origin = publicOriginOf(ctx, request)
+    return ok(
+      majorRows(db, id).map((row): Major => ({
+        ...row,
         body: absoluteSources(row.body, origin),
-        opens: row.opens === null ? [] : row.opens.split(','),
-      }))
-      return ok({ result, totalCount: countTdSchools(db, filter) })
-    },
-  )
+      })),
+    )
+  })
 
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/school/td/major', input: schoolRecordsRequest, auth: false },
-    ({ id }, { request }) => {
-      if (!tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
-      const origin = publicOriginOf(ctx, request)
-      return ok(
-        majorRows(db, id).map((row): Major => ({
-          ...row,
-          body: absoluteSources(row.body, origin),
-        })),
-      )
-    },
-  )
-
-  route(
-    app,
-    ctx,
-    { method: 'POST', url: '/client/school/td/open', input: tdopenRequest, auth: false },
-    ({ id }) => {
-      if (id !== undefined && !tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
-      const counts = kindCounts(db, id ?? null)
-      const kinds = TD_KINDS.filter((kind) => id === undefined || counts.has(kind))
-      return ok(kinds.map((name): ProgrammeKind => ({ name, count: counts.get(name) ?? 0 })))
-    },
-  )
+  operationRoute(app, ctx, 'tdopen', tdopenRequest, ({ id }) => {
+    if (id !== undefined && !tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
+    const counts = kindCounts(db, id ?? null)
+    const kinds = TD_KINDS.filter((kind) => id === undefined || counts.has(kind))
+    return ok(kinds.map((name): ProgrammeKind => ({ name, count: counts.get(name) ?? 0 })))
+  })
 }

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { ARTICLE_OK } from '../../../../contract/codes'
-import type { BannerItem, CourseCard } from '../../../../contract/portal'
+import type { BannerItem, CourseCard, StudyBanner } from '../../../../contract/portal'
 import { loadConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
 import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
@@ -23,6 +23,9 @@ export const BUILT_IN_BANNER: FeedPicture = {
 }
 
 const ignore = () => undefined
+
+/** Asked by `typeid`, `appad` answers banner items (only the study page's `type` asks otherwise). */
+const byTypeid = (data: BannerItem[] | StudyBanner[]) => data as BannerItem[]
 
 /** The feed's sections stay as they are on a refusal, without a message. */
 const QUIET = 'a refused section of the portal feed stays empty without a message'
@@ -57,7 +60,7 @@ export function useFeedData(variant: FeedVariant) {
   }
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
-  void serviceCall(Apimod.appad({ typeid: 1 }), (data) => (bannerlist.value = data), {
+  void serviceCall(Apimod.appad({ typeid: 1 }), (data) => (bannerlist.value = byTypeid(data)), {
     quiet: QUIET,
     onRefused: builtInBanner,
     onFailure: builtInBanner,
@@ -72,7 +75,9 @@ export function useFeedData(variant: FeedVariant) {
     },
     { quiet: QUIET },
   )
-  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = data), { quiet: QUIET })
+  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = byTypeid(data)), {
+    quiet: QUIET,
+  })
   void serviceCall(
     Apimod.nav({}),
     (types) => {
