@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installBackButton } from './platform/backButton'
+import { hideLaunchScreen } from './platform/launchScreen'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
@@ -41,4 +42,8 @@ async function boot(): Promise<void> {
   if (!needsPrivacyPrompt) start()
 }
 
-void boot()
+boot().catch((error: unknown) => {
+  // A launch screen left up would look like a frozen app; what went wrong shows in the log.
+  void hideLaunchScreen()
+  console.error(error)
+})
