@@ -7,7 +7,12 @@ const config: CapacitorConfig = {
   appName: 'Durizoz',
   webDir: 'dist',
   backgroundColor: '#F8F8F8',
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // Capacitor's own edge-to-edge margins would push the page below the status bar; the shell
+    // keeps it clear of the navigation bar alone (MainActivity).
+    adjustMarginsForEdgeToEdge: 'disable',
+  },
   plugins: {
     StatusBar: { ...STATUS_BAR },
     SplashScreen: { ...LAUNCH_SCREEN },

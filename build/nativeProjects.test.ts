@@ -69,6 +69,13 @@ describe('plugins', () => {
 })
 
 describe('status bar and launch screen', () => {
+  it('on Android the page reaches under the status bar only, not under the navigation bar', () => {
+    const activity = read('android/app/src/main/java/com/durizoz/app/MainActivity.java')
+    expect(activity).toContain('WindowInsetsCompat.Type.navigationBars()')
+    expect(activity).not.toContain('topMargin')
+    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('disable')
+  })
+
   it('the status bar is drawn over the page, dark on "#F8F8F8"', () => {
     expect(STATUS_BAR).toEqual({
       overlaysWebView: true,
