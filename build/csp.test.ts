@@ -76,6 +76,10 @@ describe('content security policy', () => {
     expect(policy['connect-src']).toEqual(["'self'"])
   })
 
+  it('refuses a further maker host that is no address', () => {
+    expect(() => web({ VITE_MAKER_ORIGINS: 'kf.example' })).toThrow(/VITE_MAKER_ORIGINS/)
+  })
+
   it('names the iOS shell origin in a phone build', () => {
     const policy = parse(contentSecurityPolicy({}, { native: true }))
     expect(policy['script-src']).toEqual(["'self'", 'capacitor://localhost'])

@@ -21,12 +21,11 @@ function origins(urls: string[]): string[] {
 
 /** Further hosts of the maker (web pages of the configuration entries, file servers), space or comma separated. */
 export function makerOrigins(env: SettingsEnv): string[] {
-  return origins(
-    (env.VITE_MAKER_ORIGINS ?? '')
-      .split(/[\s,]+/)
-      .filter((entry) => entry !== '')
-      .map((entry) => new URL(entry).href),
-  )
+  const entries = (env.VITE_MAKER_ORIGINS ?? '').split(/[\s,]+/).filter((entry) => entry !== '')
+  for (const entry of entries) {
+    if (!URL.canParse(entry)) throw new Error(`VITE_MAKER_ORIGINS: not an address: ${entry}`)
+  }
+  return origins(entries)
 }
 
 /**
