@@ -1,4 +1,5 @@
 import { bannerPictures } from './banners.ts'
+import { barIconPictures } from './barIcons.ts'
 import { buttonPictures } from './buttons.ts'
 import { brandPictures } from './brand.ts'
 import {
@@ -15,6 +16,7 @@ import { posterPictures } from './posters.ts'
 import { alumniPictures, avatarPictures, teacherPicture } from './portraits.ts'
 import type { PictureGroup } from './readme.ts'
 import { tabIconPictures } from './tabIcons.ts'
+import { templatePictures } from './templatePosters.ts'
 
 export function catalogue(): PictureGroup[] {
   return [
@@ -30,6 +32,8 @@ export function catalogue(): PictureGroup[] {
     { title: 'Course posters and descriptions', pictures: coursePictures },
     { title: 'Gift package', pictures: [...giftTilePictures, lessonPicture] },
     { title: 'Long pictures of the picture pages', pictures: posterPictures },
+    { title: 'Header and footer bars', pictures: barIconPictures },
+    { title: 'Promotional template pages', pictures: templatePictures },
     { title: 'People', pictures: [...avatarPictures, teacherPicture, ...alumniPictures] },
   ]
 }
