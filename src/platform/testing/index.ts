@@ -4,6 +4,7 @@ import { installPageStack, silentAddressBar, type PageStack } from '../navigatio
 import PageHost from '../navigation/PageHost.vue'
 import { setSystemInfo } from '../runtime'
 import { createStore, memoryBackend } from '../storage'
+import { installDownloadDouble, type DownloadDouble } from './downloadDouble'
 import { installFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
 import { installHttpDouble, type HttpDouble } from './httpDouble'
 import { pageDefinitions, type PageRoute } from '@/pages'
@@ -15,12 +16,15 @@ export { ok, refused, reply } from './httpDouble'
 export { standInPage } from './standInPage'
 export type { CallTarget, HttpDouble, ScriptedAnswer } from './httpDouble'
 export type { FeedbackDouble } from './feedbackDouble'
+export type { DownloadDouble, DownloadOutcome } from './downloadDouble'
 
 export type DeviceKind = 'ios' | 'android' | 'web'
 
 export interface PlatformDouble {
   http: HttpDouble
   feedback: FeedbackDouble
+  /** File downloads and the document opener. */
+  download: DownloadDouble
   stack: PageStack
   /** What the app's storage holds now, as persisted texts parsed back. */
   stored(): Record<string, unknown>
@@ -60,6 +64,7 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   setAppid(15)
   const http = installHttpDouble()
   const feedback = installFeedbackDouble()
+  const download = installDownloadDouble()
   const standIns: Partial<Record<string, Component>> = options.pages ?? {}
   const definitions = pageDefinitions.map((definition) => {
     const standIn = standIns[definition.route]
@@ -69,6 +74,7 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   return {
     http,
     feedback,
+    download,
     stack,
     stored: () =>
       Object.fromEntries([...backend.persisted].map(([key, text]) => [key, JSON.parse(text)])),
