@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_EMAIL?: string
   readonly VITE_PRIVACY_EMAIL?: string
   readonly VITE_MAKER_ORIGINS?: string
+  readonly VITE_SAMPLE_VIDEO_URL?: string
+  readonly VITE_SAMPLE_POSTER_URL?: string
+  readonly VITE_LEGAL_NOTICE?: string
+  readonly VITE_TEACHER_PHOTO_URL?: string
+  readonly VITE_TEACHER_NAME?: string
 }
 
 interface ImportMeta {

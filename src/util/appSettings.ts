@@ -16,6 +16,13 @@ export interface AppConfig {
   feedbackPhone: string
   feedbackEmail: string
   privacyEmail: string
+  /** The sample download page: its video, the video's poster and its legal footer line. */
+  sampleVideoUrl: string
+  samplePosterUrl: string
+  legalNotice: string
+  /** The teacher card of the article header when a page names no teacher. */
+  teacherPhotoUrl: string
+  teacherName: string
 }
 
 export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string>>
@@ -44,5 +51,13 @@ export function buildConfig(env: SettingsEnv, origin: string): AppConfig {
     feedbackPhone: pick(env.VITE_FEEDBACK_PHONE, '400-820-1515'),
     feedbackEmail: pick(env.VITE_FEEDBACK_EMAIL, 'feedback@durizoz.com'),
     privacyEmail: pick(env.VITE_PRIVACY_EMAIL, 'privacy@durizoz.com'),
+    sampleVideoUrl: pick(env.VITE_SAMPLE_VIDEO_URL, onServiceHost('/media/video/sample.mp4')),
+    samplePosterUrl: pick(env.VITE_SAMPLE_POSTER_URL, '/static/image/video-poster.jpg'),
+    legalNotice: pick(
+      env.VITE_LEGAL_NOTICE,
+      '© 2026 Durizoz 版权所有 · 资料仅供个人学习使用，未经许可不得转载',
+    ),
+    teacherPhotoUrl: pick(env.VITE_TEACHER_PHOTO_URL, '/static/image/teacher.jpg'),
+    teacherName: pick(env.VITE_TEACHER_NAME, '林知远'),
   }
 }

@@ -48,6 +48,11 @@ describe('build settings', () => {
         VITE_FEEDBACK_PHONE: '400-000-0000',
         VITE_FEEDBACK_EMAIL: 'f@example.com',
         VITE_PRIVACY_EMAIL: 'p@example.com',
+        VITE_SAMPLE_VIDEO_URL: 'https://v.example/a.mp4',
+        VITE_SAMPLE_POSTER_URL: 'https://v.example/a.jpg',
+        VITE_LEGAL_NOTICE: '版权所有',
+        VITE_TEACHER_PHOTO_URL: 'https://m.example/t.jpg',
+        VITE_TEACHER_NAME: '王老师',
       },
       ORIGIN,
     )
@@ -62,6 +67,11 @@ describe('build settings', () => {
       feedbackPhone: '400-000-0000',
       feedbackEmail: 'f@example.com',
       privacyEmail: 'p@example.com',
+      sampleVideoUrl: 'https://v.example/a.mp4',
+      samplePosterUrl: 'https://v.example/a.jpg',
+      legalNotice: '版权所有',
+      teacherPhotoUrl: 'https://m.example/t.jpg',
+      teacherName: '王老师',
     })
   })
 })
