@@ -4,7 +4,7 @@ export type PictureTap = 'none' | 'claim' | 'sales'
 export interface PromoPicture {
   src: string
   /** Height at the full width of 750, so the column keeps its length before pictures load. */
-  height: number
+  height?: number
   tap: PictureTap
 }
 
