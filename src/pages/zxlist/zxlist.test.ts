@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest'
+import type { HttpRequest } from '@/platform/http'
+import {
+  installPlatformDouble,
+  ok,
+  openPage,
+  refused,
+  reply,
+  type PlatformDouble,
+} from '@/platform/testing'
+
+const TOKEN = { token: 't-list', uid: 7, phone: '13900001111', appid: 15 }
+const TYPES = [
+  { typeid: 11, typename: '联考资讯', domain: 'mba.example' },
+  { typeid: 12, typename: '备考指南', domain: 'other.example' },
+]
+/** 01:30 China time on 2 March 2026. */
+const PUBLISHED = Date.UTC(2026, 2, 1, 17, 30) / 1000
+
+function article(id: number) {
+  return { id, title: `资讯${id}`, litpic: `/t${id}.jpg`, pubdate: PUBLISHED, click: id * 10 }
+}
+
+/** The article service paging 25 articles by 10. */
+function pagedArticles(total = 25) {
+  return (request: HttpRequest) => {
+    const page = Number(request.data?.page ?? 1)
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 10, page * 10)
+    return reply({ code: 200, data: ids.map(article), ext: { total } })
+  }
+}
+
+async function openList(setup: (double: PlatformDouble) => void = () => undefined) {
+  const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+  double.http.on('nav', ok(TYPES))
+  double.http.on('index/v1/getarclist', pagedArticles())
+  setup(double)
+  const wrapper = await openPage(double, '/pages/zxlist/zxlist')
+  const reachBottom = async () => {
+    for (const handler of double.stack.pages.at(-1)!.hooks.reachBottom) handler()
+    await double.settle()
+  }
+  const status = () => wrapper.find('.list-state').text()
+  return { double, wrapper, reachBottom, status }
+}
+
+const listCalls = (double: PlatformDouble) => double.http.callsTo('index/v1/getarclist')
+
+describe('article list', () => {
+  it('asks the article service for the first type, with its domain as header "g"', async () => {
+    const { double, wrapper } = await openList()
+    const [call] = listCalls(double)
+    expect(call.method).toBe('GET')
+    expect(call.url).toMatch(/\/dedeCmsApp\/index\/v1\/getarclist$/)
+    expect(call.data).toEqual({ typeid: 11, fields: 'click', page: 1 })
+    expect(call.headers).toEqual({
+      g: 'mba.example',
+      'content-type': 'application/x-www-form-urlencoded',
+    })
+    expect(wrapper.findAll('.article')).toHaveLength(10)
+    expect(wrapper.find('.article').text()).toContain('2026-03-02 01:30:00')
+  })
+
+  it('pages through 25 articles, each page after its own "nav", and then announces the end', async () => {
+    const { double, wrapper, reachBottom, status } = await openList()
+    expect(status()).toBe('上拉加载更多~')
+    await reachBottom()
+    expect(wrapper.findAll('.article')).toHaveLength(20)
+    expect(status()).toBe('上拉加载更多~')
+    await reachBottom()
+    expect(wrapper.findAll('.article')).toHaveLength(25)
+    expect(status()).toBe('已经到底啦')
+    expect(listCalls(double).map((call) => call.data?.page)).toEqual([1, 2, 3])
+    expect(double.http.callsTo('nav')).toHaveLength(3)
+
+    await reachBottom()
+    expect(double.feedback.lastToast()).toBe('已经到底了')
+    expect(listCalls(double)).toHaveLength(3)
+  })
+
+  it('shows no status line for a type without articles, and the end toast on a scroll', async () => {
+    const { double, wrapper, reachBottom } = await openList((d) =>
+      d.http.on('index/v1/getarclist', reply({ code: 200, data: [], ext: { total: 0 } })),
+    )
+    expect(wrapper.findAll('.article')).toHaveLength(0)
+    expect(wrapper.find('.list-state').exists()).toBe(false)
+    await reachBottom()
+    expect(double.feedback.lastToast()).toBe('已经到底了')
+  })
+
+  it('asks for the same page again after a failed next page', async () => {
+    const { double, wrapper, reachBottom } = await openList()
+    double.http.fail('index/v1/getarclist')
+    double.feedback.loading = true
+    await reachBottom()
+    expect(wrapper.findAll('.article')).toHaveLength(10)
+    expect(double.feedback.loading).toBe(false)
+    expect(double.feedback.toasts).toEqual([])
+
+    double.http.once('index/v1/getarclist', pagedArticles())
+    await reachBottom()
+    expect(listCalls(double).map((call) => call.data?.page)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.article')).toHaveLength(20)
+  })
+
+  it.each([
+    [
+      '"nav" is refused',
+      (d: PlatformDouble) => d.http.on('nav', refused('栏目不可用')),
+      '栏目不可用',
+    ],
+    ['"nav" has no type', (d: PlatformDouble) => d.http.on('nav', ok([])), '成功'],
+  ])('shows the message when %s, and asks for no articles', async (_, setup, message) => {
+    const { double, wrapper } = await openList(setup)
+    expect(double.feedback.lastToast()).toBe(message)
+    expect(listCalls(double)).toHaveLength(0)
+    expect(wrapper.findAll('.article')).toHaveLength(0)
+  })
+
+  it('keeps the list and shows a message when the article service refuses', async () => {
+    const { double, wrapper, reachBottom } = await openList()
+    double.http.on('index/v1/getarclist', reply({ code: 404, msg: '栏目不存在', data: null }))
+    await reachBottom()
+    expect(double.feedback.lastToast()).toBe('栏目不存在')
+    expect(wrapper.findAll('.article')).toHaveLength(10)
+  })
+
+  it('opens an article with the domain of the last "nav"', async () => {
+    const { double, wrapper } = await openList()
+    await wrapper.findAll('.article')[2].trigger('click')
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/zxlist/zxlist', 'pages/zxdetail/zxdetail'])
+    expect(double.stack.pages.at(-1)!.queryText).toBe('id=3&dom=mba.example')
+  })
+})
