@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  openApp,
+  screenshot,
+  signIn,
+  topPage,
+  VIEWPORT,
+  waitForRoute,
+  useSuite,
+  type Device,
+} from './harness'
+
+const suite = useSuite({ REVIEW_STATUS: '1' })
+
+async function signedIn(device: Device = 'web'): Promise<Page> {
+  const page = await openApp(suite.browser, suite.service, device)
+  await signIn(page)
+  await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
+  await page.reload()
+  await waitForRoute(page, 'pages/index/index')
+  return page
+}
+
+const scroller = (page: Page) => topPage(page).locator('.page-frame__content')
+
+/** Scrolls the top page a screen at a time, keeping a screenshot of every screen. */
+async function screens(page: Page, name: string): Promise<void> {
+  const height = await scroller(page).evaluate((el) => el.scrollHeight)
+  for (let screen = 0; screen * VIEWPORT.height < height; screen++) {
+    await scroller(page).evaluate((el, top) => el.scrollTo(0, top), screen * VIEWPORT.height)
+    await page.waitForLoadState('networkidle')
+    await screenshot(page, screen === 0 ? name : `${name}-${screen + 1}`)
+  }
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+}
+
+async function entry(page: Page, name: string): Promise<void> {
+  await topPage(page).locator('.entry-grid__cell', { hasText: name }).click()
+}
+
+async function toProject26(page: Page): Promise<void> {
+  await topPage(page).locator('.tab-bar__cell').nth(2).click()
+  await waitForRoute(page, 'pages/index/index2')
+}
+
+describe('articles', () => {
+  it('lists the articles page by page and opens one with its footer bar', async () => {
+    const page = await signedIn()
+    await topPage(page).locator('.heading', { hasText: '联考资讯' }).click()
+    await waitForRoute(page, 'pages/zxlist/zxlist')
+    const list = topPage(page)
+    await list.locator('.article').first().waitFor()
+    await screenshot(page, 'articles-list')
+    await expect
+      .poll(async () => {
+        await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return list.locator('.list-state').textContent()
+      })
+      .toContain('已经到底啦')
+    await screenshot(page, 'articles-list-end')
+
+    await list.locator('.article').nth(3).click()
+    await waitForRoute(page, 'pages/zxdetail/zxdetail')
+    const detail = topPage(page)
+    await detail.locator('.rich-text p').first().waitFor()
+    expect(await detail.locator('.footer-bar').isVisible()).toBe(true)
+    expect(await detail.locator('.title-bar').textContent()).not.toContain('详情')
+    await page.waitForTimeout(1100)
+    await screens(page, 'article-detail')
+    await page.context().close()
+  })
+})
+
+describe('materials', () => {
+  it('opens a material of the material page in the PDF viewer', async () => {
+    const page = await signedIn()
+    await toProject26(page)
+    await entry(page, '资料下载')
+    await waitForRoute(page, 'pages/zldown/zldown')
+    await screens(page, 'materials')
+    await topPage(page).locator('.material').nth(1).click()
+    await waitForRoute(page, 'pages/webviews/webviews')
+    await page
+      .frameLocator('.page-frame:not(.page-frame--covered) iframe')
+      .locator('canvas[data-page="1"]')
+      .waitFor()
+    await screenshot(page, 'materials-document')
+    await page.context().close()
+  })
+
+  it('downloads a past paper and opens it in a tab of its own in the browser', async () => {
+    const page = await signedIn()
+    await toProject26(page)
+    await entry(page, '历年真题')
+    await waitForRoute(page, 'pages/lnzt/lnzt')
+    await screenshot(page, 'past-papers')
+    const papers = topPage(page)
+    await papers.getByRole('tab', { name: '工商管理' }).click()
+    await expect
+      .poll(() => papers.locator('.swiper-slide-active').textContent())
+      .toContain('工商管理')
+    await screenshot(page, 'past-papers-business')
+
+    const download = page.waitForResponse((r) => r.url().includes('/media/materials/paper-'))
+    const opened = page.context().waitForEvent('page')
+    await papers.locator('.swiper-slide-active .material__read').first().click()
+    expect((await download).status()).toBe(200)
+    expect((await opened).url()).toMatch(/^blob:/)
+    await page.context().close()
+  })
+
+  it('shows a hot project with the article footer bar', async () => {
+    const page = await signedIn()
+    await toProject26(page)
+    await topPage(page).locator('.hot-projects__picture').nth(2).click()
+    await waitForRoute(page, 'pages/xddetail/xddetail')
+    await topPage(page).locator('.hot-topic__picture').waitFor()
+    await page.waitForTimeout(1100)
+    await screens(page, 'hot-topic')
+    await page.context().close()
+  })
+})
+
+describe('promotional picture page', () => {
+  it('on iOS reports the add-sales event and opens the consultation page at once', async () => {
+    const page = await signedIn('ios')
+    await entry(page, '提前面试')
+    await waitForRoute(page, 'pages/template/detail')
+    const promo = topPage(page)
+    await promo.locator('.promo-pictures__picture').waitFor()
+    await page.waitForTimeout(2100)
+    await screens(page, 'promo-detail')
+    const event = page.waitForRequest((r) => r.url().endsWith('client/behavior'))
+    await promo.getByRole('button', { name: '课程中心' }).click()
+    expect((await event).postDataJSON()).toMatchObject({
+      behavior_id: 318,
+      content: '用户点击添加DurizozAPP项目销售',
+    })
+    await waitForRoute(page, 'pages/webview/webview')
+    await page.context().close()
+  })
+
+  it('on Android asks through the claim dialog before opening the consultation page', async () => {
+    const page = await signedIn('android')
+    await entry(page, '提前面试')
+    await waitForRoute(page, 'pages/template/detail')
+    await topPage(page).locator('.promo-pictures__button').click()
+    await page.getByText('请添加助教领取资料').waitFor()
+    await screenshot(page, 'promo-claim-dialog')
+    await page.getByRole('button', { name: '我要领取' }).click()
+    await waitForRoute(page, 'pages/webview/webview')
+    await page.context().close()
+  })
+})
