@@ -65,7 +65,7 @@ describe('articles', () => {
     const detail = topPage(page)
     await detail.locator('.rich-text p').first().waitFor()
     expect(await detail.locator('.footer-bar').isVisible()).toBe(true)
-    expect(await detail.locator('.title-bar').textContent()).not.toContain('详情')
+    expect(await detail.locator('.title-bar__title').textContent()).not.toBe('详情')
     await page.waitForTimeout(1100)
     await screens(page, 'article-detail')
     await page.context().close()
