@@ -8,6 +8,9 @@ export type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/ar
 
 const LIST_PATH = 'index/v1/getarclist'
 
+/** The toast of an article list whose `code` is not 200 and that gives no message of its own. */
+export const ARTICLES_REFUSED = '资讯加载失败，请稍后再试'
+
 export interface ArticleListQuery {
   typeid: number
   /** The article type's `domain`, sent as header "g". */

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import Header from '@/components/bars/Header.vue'
 import { Apimod } from '@/services/catalogue'
 import { code } from './base64'
 import { datetrans, datetranss, empty, showToast } from './common'
@@ -24,9 +25,14 @@ declare module 'vue' {
   // Lets templates use the app-wide helpers by their registered names.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends Globals {}
+  interface GlobalComponents {
+    Header: typeof Header
+  }
 }
 
 /** The objects every page can reach, registered before the first page is built. */
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globals)
+  // eslint-disable-next-line vue/no-reserved-component-names -- the page header's registered name
+  app.component('Header', Header)
 }

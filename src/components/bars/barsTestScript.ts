@@ -1,4 +1,10 @@
-import { installPlatformDouble, ok, type DeviceKind, type PlatformDouble } from '@/platform/testing'
+import {
+  installPlatformDouble,
+  ok,
+  standInPage,
+  type DeviceKind,
+  type PlatformDouble,
+} from '@/platform/testing'
 
 export const ONLINE = 'https://service.example/maker/assistant'
 export const CONSULT_BASE = 'https://service.example/maker/consult?phone='
@@ -16,6 +22,7 @@ export function barsDouble(device: DeviceKind = 'android'): PlatformDouble {
   const double = installPlatformDouble({
     device,
     storage: { usertoken: { token: 't-bars', uid: 7, phone: PHONE, appid: 15 }, phone: PHONE },
+    pages: { 'pages/webview/webview': standInPage('web') },
   })
   double.http.on('config', ok(configEntries))
   double.http.on('behavior', ok())

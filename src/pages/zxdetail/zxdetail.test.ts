@@ -37,7 +37,7 @@ describe('article detail', () => {
     expect(call.url).toMatch(/\/dedeCmsApp\/index\/v1\/getarclist\/31$/)
     expect(call.data).toEqual({ fields: 'pubdate,title' })
     expect(call.headers?.g).toBe('mba.example')
-    expect(wrapper.find('h1').text()).toBe('联考报名时间公布')
+    expect(wrapper.find('.article-detail__title').text()).toBe('联考报名时间公布')
     expect(wrapper.find('.article-detail__date').text()).toBe('2026-03-01')
     expect(wrapper.find('.rich-text').text()).toContain('报名将于10月开始。')
     expect(wrapper.find('.rich-text img').attributes('onerror')).toBeUndefined()
@@ -60,7 +60,7 @@ describe('article detail', () => {
   it('keeps the title "详情" and says so when the article service refuses', async () => {
     const { wrapper, title } = await openDetail(reply({ code: 404, msg: '文章不存在', data: null }))
     expect(title()).toBe('详情')
-    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.find('.article-detail__title').exists()).toBe(false)
     expect(wrapper.text()).toContain('这篇资讯暂时无法查看')
   })
 
@@ -70,7 +70,7 @@ describe('article detail', () => {
     double.http.fail('getarclist/31')
     const wrapper = await openPage(double, '/pages/zxdetail/zxdetail?id=31&dom=mba.example')
     expect(double.stack.pages[0].title.value).toBe('详情')
-    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.find('.article-detail__title').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('暂时无法查看')
     expect(double.feedback.loading).toBe(false)
   })

@@ -90,14 +90,13 @@ describe('article list', () => {
 
   it('asks for the same page again after a failed next page', async () => {
     const { double, wrapper, reachBottom } = await openList()
-    double.http.fail('index/v1/getarclist')
+    double.http.once('index/v1/getarclist', () => Promise.reject(new Error('network down')))
     double.feedback.loading = true
     await reachBottom()
     expect(wrapper.findAll('.article')).toHaveLength(10)
     expect(double.feedback.loading).toBe(false)
     expect(double.feedback.toasts).toEqual([])
 
-    double.http.once('index/v1/getarclist', pagedArticles())
     await reachBottom()
     expect(listCalls(double).map((call) => call.data?.page)).toEqual([1, 2, 2])
     expect(wrapper.findAll('.article')).toHaveLength(20)

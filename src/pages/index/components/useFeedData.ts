@@ -3,8 +3,14 @@ import { ARTICLE_OK } from '../../../../contract/codes'
 import type { BannerItem, CourseCard, StudyBanner } from '../../../../contract/portal'
 import { loadConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
-import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
+import {
+  ARTICLES_REFUSED,
+  articleList,
+  datedArticles,
+  type DatedArticle,
+} from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
+import { showToast } from '@/util/common'
 import { appVersion, versionCheckType } from '@/util/device'
 import { daysToExam } from '@/util/examDays'
 import { getLiveList, type LiveLecture } from '@/services/liveData'
@@ -30,12 +36,23 @@ const byTypeid = (data: BannerItem[] | StudyBanner[]) => data as BannerItem[]
 /** The feed's sections stay as they are on a refusal, without a message. */
 const QUIET = 'a refused section of the portal feed stays empty without a message'
 
+export interface FeedStartOptions {
+  /**
+   * Show the `info` of a refused banner, entry, course, configuration or article-type request,
+   * and a toast for an article list that fails, as the materials hub does with this start-up.
+   * @default false (the feeds stay quiet)
+   */
+  announceRefusals?: boolean
+}
+
 /**
  * The feed's state and its start-up, run once when the feed is created. The requests go out
  * together and each answer fills only its own part; the only orderings are the course list and
  * the configuration after the `typeid` 3 answer, and the articles after the article types.
  */
-export function useFeedData(variant: FeedVariant) {
+export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}) {
+  const announce = options.announceRefusals === true
+  const quiet = announce ? undefined : QUIET
   const bannerlist = shallowRef<FeedPicture[]>([])
   const yxlist = shallowRef<FeedPicture[]>([])
   const classlist = shallowRef<CourseCard[]>([])
@@ -48,7 +65,7 @@ export function useFeedData(variant: FeedVariant) {
   const daynum = ref(0)
 
   function loadConfig(): void {
-    void loadConfigEntries({ quiet: QUIET }).then((entries) => {
+    void loadConfigEntries({ quiet }).then((entries) => {
       if (!entries) return
       kfurl.value = entries.onlineConsultation
       wxconfig.value = { url: entries.consultation }
@@ -61,7 +78,7 @@ export function useFeedData(variant: FeedVariant) {
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
   void serviceCall(Apimod.appad({ typeid: 1 }), (data) => (bannerlist.value = byTypeid(data)), {
-    quiet: QUIET,
+    quiet,
     onRefused: builtInBanner,
     onFailure: builtInBanner,
   })
@@ -69,14 +86,14 @@ export function useFeedData(variant: FeedVariant) {
     Apimod.appad({ typeid: 3 }),
     () => {
       void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
-        quiet: QUIET,
+        quiet,
       })
       loadConfig()
     },
-    { quiet: QUIET },
+    { quiet },
   )
   void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = byTypeid(data)), {
-    quiet: QUIET,
+    quiet,
   })
   void serviceCall(
     Apimod.nav({}),
@@ -87,9 +104,10 @@ export function useFeedData(variant: FeedVariant) {
       articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
         if (reply.code === ARTICLE_OK && Array.isArray(reply.data))
           zxlist.value = datedArticles(reply.data)
+        else if (announce) showToast(ARTICLES_REFUSED)
       }, ignore)
     },
-    { quiet: QUIET },
+    { quiet },
   )
   reloadLectures()
   if (getStorage('isgive') === true) void navigateTo('/pages/give/give')
