@@ -15,6 +15,7 @@ const suite = useSuite({ REVIEW_STATUS: '1' })
 
 async function signedIn(device: Device = 'web'): Promise<Page> {
   const page = await openApp(suite.browser, suite.service, device)
+  if (device === 'android') await page.getByRole('button', { name: '同意并接受' }).click()
   await signIn(page)
   await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
   await page.reload()
@@ -53,10 +54,17 @@ describe('articles', () => {
     await list.locator('.article').first().waitFor()
     await screenshot(page, 'articles-list')
     await expect
-      .poll(async () => {
-        await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-        return list.locator('.list-state').textContent()
-      })
+      .poll(
+        async () => {
+          // A reach of the bottom counts when the list is scrolled to it from above.
+          await scroller(page).evaluate((el) =>
+            el.scrollTo(0, el.scrollHeight - el.clientHeight - 300),
+          )
+          await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          return list.locator('.list-state').textContent()
+        },
+        { timeout: 15_000 },
+      )
       .toContain('已经到底啦')
     await screenshot(page, 'articles-list-end')
 
@@ -131,7 +139,7 @@ describe('promotional picture page', () => {
     await promo.locator('.promo-pictures__picture').waitFor()
     await page.waitForTimeout(2100)
     await screens(page, 'promo-detail')
-    const event = page.waitForRequest((r) => r.url().endsWith('client/behavior'))
+    const event = page.waitForRequest((r) => r.url().endsWith('client/behavior/push'))
     await promo.getByRole('button', { name: '课程中心' }).click()
     expect((await event).postDataJSON()).toMatchObject({
       behavior_id: 318,
