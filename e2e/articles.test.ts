@@ -108,6 +108,7 @@ describe('materials', () => {
     await expect
       .poll(() => papers.locator('.swiper-slide-active').textContent())
       .toContain('工商管理')
+    await page.waitForTimeout(500)
     await screenshot(page, 'past-papers-business')
 
     const download = page.waitForResponse((r) => r.url().includes('/media/materials/paper-'))
