@@ -32,9 +32,14 @@ export const consumerwalletlogExt = z.object({
 
 export const iosordersData = z.null()
 
+/** Whether the service accepts the development receipts "SANDBOX:<product>:<transaction>". */
+export const sandboxStatusRequest = z.object({}).passthrough()
+export const sandboxStatusData = z.object({ sandboxReceipts: z.boolean() })
+
 export type IosorderRequest = z.infer<typeof iosorderRequest>
 export type TopupProduct = z.infer<typeof topupProduct>
 export type IosordersRequest = z.infer<typeof iosordersRequest>
 export type ConsumerwalletlogRequest = z.infer<typeof consumerwalletlogRequest>
 export type WalletLogEntry = z.infer<typeof walletLogEntry>
+export type SandboxStatus = z.infer<typeof sandboxStatusData>
 export type ConsumerwalletlogExt = z.infer<typeof consumerwalletlogExt>

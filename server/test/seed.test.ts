@@ -47,33 +47,46 @@ describe('demo data', () => {
     expect(countOf('lectures')).toBe(12)
   })
 
-  it('gives the demo user a wallet, three orders and bookings', async () => {
+  it('gives the demo user a wallet, orders of every state and bookings', async () => {
     seedAll(service.ctx)
     const token = await demoToken()
     const user = await service.call('POST', 'client/user/details', {}, { token })
-    const course2 = service.ctx.db.prepare('SELECT price FROM courses WHERE id = 2').get() as {
-      price: number
-    }
-    expect((user.data as { balance: number }).balance).toBe(648 * 3 + 128 - course2.price)
-    const spending = await service.call(
-      'GET',
-      'index/v3/consumerwalletlog',
-      { type: '2', uid: String(DEMO_USER_ID), page: '1', listRows: '10' },
-      { token },
-    )
-    expect(spending.ext?.total).toBe(1)
+    const log = async (type: string, page: string) =>
+      service.call(
+        'GET',
+        'index/v3/consumerwalletlog',
+        { type, uid: String(DEMO_USER_ID), page, listRows: '100' },
+        { token },
+      )
+    const sum = async (type: string) =>
+      ((await log(type, '1')).data as { money: string }[]).reduce(
+        (cents, entry) => cents + Math.round(Number(entry.money) * 100),
+        0,
+      )
+    const balanceCents = Math.round((user.data as { balance: number }).balance * 100)
+    expect(balanceCents).toBe((await sum('1')) - (await sum('2')))
+    for (const type of ['1', '2']) expect((await log(type, '1')).ext?.total).toBeGreaterThan(10)
+
     const orders = await service.call(
       'POST',
       'client/order/list',
-      { page: 1, rows: 10, status: 0 },
+      { page: 1, rows: 100, status: 0 },
       { token },
     )
-    const result = (orders.data as { result: { goodsid: number; status: number }[] }).result
-    expect(result.map((o) => [o.goodsid, o.status]).sort()).toEqual([
-      [1, 1],
-      [2, 2],
-      [3, 3],
-    ])
+    type Listed = { goodsid: number; status: number; price: number; create_time: number }
+    const result = (orders.data as { result: Listed[] }).result
+    const now = service.clock.now() / 1000
+    const awaiting = result.filter((o) => o.status === 1)
+    expect(awaiting.every((o) => now - o.create_time < 30 * 60)).toBe(true)
+    expect(awaiting.filter((o) => o.price > 0).map((o) => o.goodsid)).toEqual([1, 4])
+    expect(awaiting.filter((o) => o.price === 0)).toHaveLength(1)
+    expect(awaiting.find((o) => o.goodsid === 4)?.price).toBeLessThanOrEqual(
+      balanceCents / 100,
+    )
+    expect(awaiting.find((o) => o.goodsid === 1)?.price).toBeGreaterThan(balanceCents / 100)
+    expect(result.filter((o) => o.status === 3).map((o) => o.goodsid)).toEqual([3, 6])
+    expect(result.filter((o) => o.status === 2).length).toBeGreaterThan(10)
+    expect((orders.data as { totalCount: number }).totalCount).toBeGreaterThan(10)
     const live = await service.call(
       'POST',
       'client/live/list',

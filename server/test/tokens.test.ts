@@ -123,3 +123,48 @@ describe('cancel', () => {
     expect(again.uid).not.toBe(first.uid)
   })
 })
+
+describe('cancel: what is kept', () => {
+  it('erases what identifies the person and keeps the payment records', async () => {
+    const user = await signIn(service, '13911112222')
+    const { db } = service.ctx
+    await service.call(
+      'POST',
+      'client/user/feedback',
+      { title: '其他问题', content: '我的手机号是13911112222' },
+      { token: user.token },
+    )
+    await service.call(
+      'POST',
+      'client/behavior/push',
+      { behavior_id: 710, content: '用户登录DurizozAPP', token: user.token, appid: 15 },
+      { token: user.token },
+    )
+    db.prepare(
+      `INSERT INTO orders (user_id, appid, course_id, order_sn, order_number, goods_name,
+         goods_image, price_cents, origin, created_at, paid_at, paid_via)
+       VALUES (?, 15, 1, 'DZ1', 'n-1', '课程', '', 100, 2, 1, 2, 'wallet')`,
+    ).run(user.uid)
+    await service.call('POST', 'client/user/logout', { remark: '注销' }, { token: user.token })
+
+    const count = (sql: string) => (db.prepare(sql).get(user.uid) as { n: number }).n
+    expect(db.prepare('SELECT phone, nickname FROM users WHERE id = ?').get(user.uid)).toEqual({
+      phone: '',
+      nickname: '',
+    })
+    for (const table of ['feedback', 'behavior_events', 'bookings', 'watches']) {
+      expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`)).toBe(0)
+    }
+    expect(
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM sms_codes WHERE phone = '13911112222'").get() as {
+          n: number
+        }
+      ).n,
+    ).toBe(0)
+    expect(count('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ? AND revoked_at IS NULL')).toBe(
+      0,
+    )
+    expect(count('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')).toBe(1)
+  })
+})

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { RECEIPT_USED_CODE } from '../../contract/codes.ts'
 import { signIn, startService, type Service, type SignedIn } from './harness.ts'
 
 let service: Service
@@ -74,6 +75,7 @@ describe('iosorders', () => {
     const again = await topUp('SANDBOX:com.durizoz.app.coin6:tx-2002')
     expect(again.code).not.toBe('000000')
     expect(again.info).toBe('该支付凭证已使用，请勿重复提交')
+    expect(again.code).toBe(RECEIPT_USED_CODE)
 
     service.clock.advance(60_000)
     const other = await signIn(service, '13933335555')
@@ -224,5 +226,26 @@ describe('consumerwalletlog', () => {
       token: user.token,
     })
     expect(reply.code).toBe('100400')
+  })
+})
+
+describe('sandbox status', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])(
+    'tells the app whether sandbox receipts count (SANDBOX_RECEIPTS=%s)',
+    async (flag, accepted) => {
+      const target = await startService({ env: { SANDBOX_RECEIPTS: flag } })
+      const reply = await target.call('GET', 'client/ios/sandbox', {})
+      await target.close()
+      expect(reply.data).toEqual({ sandboxReceipts: accepted })
+    },
+  )
+
+  it('refuses a receipt that could not be verified with the ordinary refusal code', async () => {
+    const reply = await topUp('not-a-store-receipt')
+    expect(reply.code).not.toBe('000000')
+    expect(reply.code).not.toBe(RECEIPT_USED_CODE)
   })
 })

@@ -34,18 +34,29 @@ export function userOfPhone(ctx: ServiceContext, phone: string): UserRow {
   return { id: Number(result.lastInsertRowid), phone, nickname, avatar: '', created_at: now }
 }
 
+/**
+ * Cancels the account: every token is revoked, and what identifies the person (phone number,
+ * nickname, sign-in codes, feedback, behaviour events, bookings and watches) is erased. Orders,
+ * the wallet with its log and the store receipts stay, tied only to the bare account number,
+ * because payment records must be kept.
+ */
 export function cancelUser(ctx: ServiceContext, userId: number, remark: string): void {
   const { db } = ctx
   const now = ctx.clock.now()
   db.transaction(() => {
-    db.prepare('UPDATE users SET cancelled_at = ?, cancel_remark = ? WHERE id = ?').run(
-      now,
-      remark,
-      userId,
-    )
-    db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
-      now,
-      userId,
-    )
+    const user = db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as
+      { phone: string } | undefined
+    if (user !== undefined) db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(user.phone)
+    db.prepare(
+      `UPDATE users SET phone = '', nickname = '', avatar = '', cancelled_at = ?, cancel_remark = ?
+       WHERE id = ?`,
+    ).run(now, remark, userId)
+    db.prepare(
+      `UPDATE tokens SET revoked_at = COALESCE(revoked_at, ?), origin = 0, version = ''
+       WHERE user_id = ?`,
+    ).run(now, userId)
+    for (const table of ['feedback', 'behavior_events', 'bookings', 'watches']) {
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId)
+    }
   }).immediate()
 }

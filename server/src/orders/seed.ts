@@ -15,11 +15,32 @@ interface CourseRow {
   price: number
 }
 
-/** The demo user's orders of courses 1 to 3: awaiting payment, paid, and expired. */
-const demoOrders = [
-  { courseId: 1, age: 5 * MINUTE, paid: false },
-  { courseId: 2, age: 1 * DAY, paid: true },
-  { courseId: 3, age: 2 * DAY, paid: false },
+interface DemoOrder {
+  courseId: number
+  age: number
+  state: 'awaiting' | 'paid' | 'closed'
+  /** A promotion's price instead of the course's own. */
+  priceCents?: number
+}
+
+const paidCourses = [2, 7, 8, 10, 14, 19, 16, 21, 22, 23, 5]
+
+/**
+ * The demo user's orders, one of every state the order pages show: two awaiting payment (one
+ * dearer than the demo balance, one within it), one free claim still marked unpaid, one closed by
+ * the user, one expired, and more than a page of courses paid from the wallet.
+ */
+const demoOrders: DemoOrder[] = [
+  { courseId: 1, age: 5 * MINUTE, state: 'awaiting' },
+  { courseId: 4, age: 8 * MINUTE, state: 'awaiting' },
+  { courseId: 9, age: 12 * MINUTE, state: 'awaiting', priceCents: 0 },
+  { courseId: 3, age: 2 * DAY, state: 'awaiting' },
+  { courseId: 6, age: 3 * DAY, state: 'closed' },
+  ...paidCourses.map((courseId, i) => ({
+    courseId,
+    age: (i * 2 + 1) * DAY + i * 37 * MINUTE,
+    state: 'paid' as const,
+  })),
 ]
 
 function coursesTableExists(ctx: ServiceContext): boolean {
@@ -38,15 +59,19 @@ export function seedOrders(ctx: ServiceContext): void {
     const now = ctx.clock.now()
     const insert = ctx.db.prepare(
       `INSERT INTO orders (user_id, appid, course_id, order_sn, order_number, goods_name,
-         goods_image, price_cents, origin, created_at, paid_at, paid_via)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         goods_image, price_cents, origin, created_at, paid_at, paid_via, closed_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    demoOrders.forEach((order, i) => {
-      const found = courses[i] as CourseRow
+    // Oldest first, so that each wallet payment sees the balance of its day.
+    const byAge = demoOrders
+      .map((order, i) => ({ order, found: courses[i] as CourseRow }))
+      .sort((a, b) => b.order.age - a.order.age)
+    for (const { order, found } of byAge) {
       const created = now - order.age
-      const priceCents = toCents(found.price)
+      const priceCents = order.priceCents ?? toCents(found.price)
+      const paid = order.state === 'paid'
       let paidVia: string | null = null
-      if (order.paid) {
+      if (paid) {
         const fromWallet = balanceCents(ctx.db, DEMO_USER_ID) >= priceCents
         if (fromWallet)
           debit(ctx.db, DEMO_USER_ID, priceCents, `购买${found.name}`, created + MINUTE)
@@ -61,11 +86,12 @@ export function seedOrders(ctx: ServiceContext): void {
         found.name,
         found.thumb,
         priceCents,
-        order.paid ? 2 : 1,
+        paid ? 2 : 1,
         created,
-        order.paid ? created + MINUTE : null,
+        paid ? created + MINUTE : null,
         paidVia,
+        order.state === 'closed' ? created + 2 * MINUTE : null,
       )
-    })
+    }
   })
 }

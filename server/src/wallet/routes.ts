@@ -4,14 +4,15 @@ import {
   consumerwalletlogRequest,
   iosorderRequest,
   iosordersRequest,
+  sandboxStatusRequest,
 } from '../../../contract/wallet.ts'
-import type { TopupProduct } from '../../../contract/wallet.ts'
+import type { SandboxStatus, TopupProduct } from '../../../contract/wallet.ts'
+import { operationRoute } from '../operationRoute.ts'
+import { route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { fromCents } from './ledger.ts'
 import { topUp } from './topup.ts'
 import { walletHistory } from './history.ts'
-import { operationRoute } from '../operationRoute.ts'
-
 interface ProductRow {
   product_id: string
   name: string
@@ -37,8 +38,15 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   operationRoute(app, ctx, 'iosorders', iosordersRequest, (input, { caller }) => {
     const result = topUp(ctx, caller, input)
-    return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info)
+    return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info, result.code)
   })
+
+  route(
+    app,
+    ctx,
+    { method: 'GET', url: '/client/ios/sandbox', input: sandboxStatusRequest, auth: false },
+    () => ok<SandboxStatus>({ sandboxReceipts: ctx.settings.sandboxReceipts }),
+  )
 
   operationRoute(app, ctx, 'consumerwalletlog', consumerwalletlogRequest, (input, { caller }) => {
     if (input.uid !== caller.userId) return refuse('只能查看自己的账户明细')

@@ -14,12 +14,12 @@ export const topupProducts = [6, 30, 68, 128, 298, 648].map((yuan, i) => ({
   sort: i + 1,
 }))
 
-const demoTopups = [
-  { product: 5, hoursAgo: 24 * 20 },
-  { product: 5, hoursAgo: 24 * 12 },
-  { product: 5, hoursAgo: 24 * 6 },
-  { product: 3, hoursAgo: 26 },
-]
+/**
+ * The demo user's top-ups (index into the products), more than one page of the balance log, all
+ * older than the demo orders paid from the wallet.
+ */
+const demoTopupProducts = [5, 5, 5, 4, 5, 5, 3, 5, 5, 5, 2, 5, 5, 5, 5, 1, 5, 5, 5, 5, 5, 4, 3]
+const FIRST_TOPUP_DAYS_AGO = 120
 
 export function seedTopupProducts(ctx: ServiceContext): void {
   seedOnce(ctx.db, 'core-topup-products', ctx.clock.now(), () => {
@@ -36,9 +36,9 @@ export function seedWallets(ctx: ServiceContext): void {
   seedTopupProducts(ctx)
   seedOnce(ctx.db, 'core-demo-wallet', ctx.clock.now(), () => {
     const now = ctx.clock.now()
-    demoTopups.forEach(({ product, hoursAgo }, i) => {
+    demoTopupProducts.forEach((product, i) => {
       const p = topupProducts[product]
-      const at = now - hoursAgo * HOUR
+      const at = now - (FIRST_TOPUP_DAYS_AGO - i * 4) * 24 * HOUR - (i % 5) * HOUR
       ctx.db
         .prepare(
           `INSERT INTO receipts (transaction_id, user_id, product_id, bundle_id, coins_cents, created_at)

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context.ts'
 import type { Caller } from '../auth.ts'
+import { RECEIPT_USED_CODE } from '../../../contract/codes.ts'
 import { credit } from './ledger.ts'
 import { decodePurchaseText, sameToken, verifyReceipt } from './receipts.ts'
 
@@ -9,7 +10,8 @@ export interface TopupRequest {
   token: string
 }
 
-export type TopupResult = { ok: true; creditedCents: number } | { ok: false; info: string }
+export type TopupResult =
+  { ok: true; creditedCents: number } | { ok: false; info: string; code?: string }
 
 interface ProductRow {
   name: string
@@ -41,7 +43,9 @@ export function topUp(ctx: ServiceContext, caller: Caller, input: TopupRequest):
          VALUES (?, ?, ?, ?, ?, ?)`,
         )
         .run(transactionId, caller.userId, productId, input.bundle_id, product.coins_cents, now)
-      if (inserted.changes !== 1) return { ok: false, info: '该支付凭证已使用，请勿重复提交' }
+      if (inserted.changes !== 1) {
+        return { ok: false, info: '该支付凭证已使用，请勿重复提交', code: RECEIPT_USED_CODE }
+      }
       credit(db, caller.userId, product.coins_cents, `充值${product.name}`, now)
       return { ok: true, creditedCents: product.coins_cents }
     })
