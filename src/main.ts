@@ -12,6 +12,7 @@ import { installGlobals } from './util/globals'
 import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
 import { initStorage } from './util/storage'
+import { retryPendingReceipts } from './util/topup/creditReceipt'
 import './static/css/app.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
@@ -27,6 +28,7 @@ async function boot(): Promise<void> {
 
   const start = () => {
     sendLaunchEvent()
+    void retryPendingReceipts()
     void reLaunch('/pages/start/start')
   }
   const app = createApp(App, {

@@ -1,12 +1,10 @@
 import type { UserToken, UserRecord } from '../../contract/account'
-import type { OrderItem } from '../../contract/orders'
+import type { ListedOrder } from './orders/orderFields'
+import type { PendingReceipt } from './topup/pendingReceipts'
 import { appBackend, openStore, type KeyValueStore } from '@/platform/storage'
 
 /** A questionnaire's answers, kept between its steps. */
 export type QuestionnaireAnswers = Record<string, unknown>
-
-/** An order of the order list with the two countdown fields the list adds. */
-export type StoredOrder = OrderItem & { minute?: number; second?: number }
 
 /** Every key the app keeps, with the type of its value; there are no others. */
 export interface StorageSchema {
@@ -17,19 +15,24 @@ export interface StorageSchema {
   kfurl: string
   linkurl: string
   payurl: string
-  orderitem: StoredOrder
+  orderitem: ListedOrder
   subscribeData: string
   wjinfo: QuestionnaireAnswers
   yxinfo: Record<string, unknown>
   mdlist: string[]
   isfirstmba: boolean
   isgive: boolean
+  /** Store purchases paid for but not yet credited by the service; kept until it credits them. */
+  pendingreceipts: PendingReceipt[]
 }
 
 export type StorageKey = keyof StorageSchema
 
-/** The sign-in token record is a secret: on the phones it lives in the secure store. */
-export const SECRET_KEYS: readonly StorageKey[] = ['usertoken']
+/**
+ * Secrets live in the phones' secure store: the sign-in token record, and the receipts of paid
+ * purchases, which are worth coins to whoever sends them first.
+ */
+export const SECRET_KEYS: readonly StorageKey[] = ['usertoken', 'pendingreceipts']
 
 let store: KeyValueStore | null = null
 

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { RECEIPT_USED_CODE } from '../../../contract/codes'
+import { installPlatformDouble, ok, refused, type PlatformDouble } from '@/platform/testing'
+import { installPurchaseDouble } from '@/platform/testing/purchaseDouble'
+import type { StorageSchema } from '../storage'
+import { creditReceipt, retryPendingReceipts } from './creditReceipt'
+import { keepPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
+
+const signedIn: Partial<StorageSchema> = {
+  usertoken: { token: 'tok-9', uid: 9, phone: '13800000000', appid: 15 },
+}
+
+const kept = (transactionId: string, uid = 9): PendingReceipt => ({
+  transactionId,
+  productid: 'com.durizoz.app.coin68',
+  receipt: `SANDBOX:com.durizoz.app.coin68:${transactionId}`,
+  uid,
+  channel: 'appleiap',
+})
+
+function setUp(storage: Partial<StorageSchema> = signedIn) {
+  const double = installPlatformDouble({ device: 'ios', storage })
+  const store = installPurchaseDouble()
+  return { double, store }
+}
+
+const sentReceipts = (double: PlatformDouble) =>
+  double.http.callsTo('client/ios/pay').map((call) => {
+    const text = atob(String(call.data?.receiptData))
+    return text.slice(0, text.indexOf('**ictrgb**'))
+  })
+
+describe('pending receipts', () => {
+  it('keeps one entry per transaction and persists it', async () => {
+    setUp()
+    await keepPending(kept('tx-1'))
+    await keepPending(kept('tx-1'))
+    await keepPending(kept('tx-2'))
+    expect(pendingReceipts().map((p) => p.transactionId)).toEqual(['tx-1', 'tx-2'])
+  })
+})
+
+describe('crediting a kept receipt', () => {
+  it.each([
+    ['credited now', ok(null), 'credited', [], ['tx-1']],
+    [
+      'credited before',
+      refused('该支付凭证已使用，请勿重复提交', RECEIPT_USED_CODE),
+      'credited',
+      [],
+      ['tx-1'],
+    ],
+    ['refused otherwise', refused('支付凭证校验失败'), 'refused', ['tx-1'], []],
+  ] as const)('%s', async (_case, answer, kind, left, finished) => {
+    const { double, store } = setUp()
+    double.http.on('client/ios/pay', answer)
+    await keepPending(kept('tx-1'))
+    const result = await creditReceipt(kept('tx-1'))
+    expect(result.kind).toBe(kind)
+    expect(pendingReceipts().map((p) => p.transactionId)).toEqual(left)
+    expect((double.stored().pendingreceipts as PendingReceipt[]).length).toBe(left.length)
+    expect(store.finished).toEqual(finished)
+  })
+
+  it('sends the receipt joined with the current token, and the bundle id', async () => {
+    const { double } = setUp()
+    double.http.on('client/ios/pay', ok(null))
+    await creditReceipt(kept('tx-7'))
+    const [call] = double.http.callsTo('client/ios/pay')
+    expect(atob(String(call.data?.receiptData))).toBe(
+      'SANDBOX:com.durizoz.app.coin68:tx-7**ictrgb**tok-9',
+    )
+    expect(call.data).toMatchObject({ bundle_id: 'com.durizoz.app', token: 'tok-9' })
+  })
+})
+
+describe('retry at the next start', () => {
+  it('credits once a receipt whose first send failed in transport', async () => {
+    const first = setUp()
+    first.double.http.on('client/ios/pay', () => {
+      throw new Error('offline')
+    })
+    await keepPending(kept('tx-1'))
+    expect((await creditReceipt(kept('tx-1'))).kind).toBe('unanswered')
+    expect(first.store.finished).toEqual([])
+
+    const restarted = setUp(first.double.stored() as Partial<StorageSchema>)
+    restarted.double.http.on('client/ios/pay', ok(null))
+    expect(await retryPendingReceipts()).toBe(1)
+    expect(await retryPendingReceipts()).toBe(0)
+    expect(sentReceipts(restarted.double)).toEqual(['SANDBOX:com.durizoz.app.coin68:tx-1'])
+    expect(restarted.store.finished).toEqual(['tx-1'])
+    expect(restarted.double.stored().pendingreceipts).toEqual([])
+  })
+
+  it("sends only the signed-in account's receipts, and nothing when signed out", async () => {
+    const { double } = setUp()
+    double.http.on('client/ios/pay', ok(null))
+    await keepPending(kept('mine', 9))
+    await keepPending(kept('theirs', 12))
+    expect(await retryPendingReceipts()).toBe(1)
+    expect(pendingReceipts().map((p) => p.transactionId)).toEqual(['theirs'])
+
+    const out = setUp({})
+    await keepPending(kept('later', 9))
+    expect(await retryPendingReceipts()).toBe(0)
+    expect(out.double.http.calls).toEqual([])
+  })
+})

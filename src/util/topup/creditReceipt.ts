@@ -1,0 +1,69 @@
+import { OK_CODE, RECEIPT_USED_CODE } from '../../../contract/codes'
+import type { ServiceReply } from '../../../contract/common'
+import { paymentChannels } from '@/platform/purchase'
+import { Apimod } from '../Apimod'
+import { config } from '../config'
+import { getStorage, storedToken } from '../storage'
+import { dropPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
+import { receiptData } from './receiptText'
+import { channelQuestions } from './sandboxStatus'
+
+export type CreditResult =
+  { kind: 'credited' } | { kind: 'refused'; reply: ServiceReply<null> } | { kind: 'unanswered' }
+
+const sending = new Set<string>()
+
+async function finishInStore(pending: PendingReceipt): Promise<void> {
+  try {
+    const channels = await paymentChannels(channelQuestions)
+    await channels.find((channel) => channel.id === pending.channel)?.finish(pending.transactionId)
+  } catch {
+    // The store offers an unfinished purchase again; the service credits it only once.
+  }
+}
+
+/**
+ * Sends a kept receipt to the service. It is dropped, and the store told, only once the service
+ * has credited it now or refuses it as credited before; otherwise it stays for the next try.
+ */
+export async function creditReceipt(pending: PendingReceipt): Promise<CreditResult> {
+  if (sending.has(pending.transactionId)) return { kind: 'unanswered' }
+  sending.add(pending.transactionId)
+  try {
+    const token = storedToken()
+    let reply: ServiceReply<null>
+    try {
+      reply = await Apimod.iosorders({
+        receiptData: receiptData(pending.receipt, token),
+        bundle_id: config.bundleId,
+        token,
+      })
+    } catch {
+      return { kind: 'unanswered' }
+    }
+    if (reply.code !== OK_CODE && reply.code !== RECEIPT_USED_CODE)
+      return { kind: 'refused', reply }
+    await dropPending(pending.transactionId)
+    await finishInStore(pending)
+    return { kind: 'credited' }
+  } finally {
+    sending.delete(pending.transactionId)
+  }
+}
+
+/** The signed-in account's id, from the sign-in record or the stored user. */
+export function signedInUid(): number | undefined {
+  const uid = getStorage('usertoken')?.uid ?? getStorage('userinfo')?.id
+  return typeof uid === 'number' && storedToken() !== '' ? uid : undefined
+}
+
+/** Sends again the signed-in account's kept receipts; resolves with how many were credited. */
+export async function retryPendingReceipts(): Promise<number> {
+  const uid = signedInUid()
+  if (uid === undefined) return 0
+  let credited = 0
+  for (const pending of pendingReceipts().filter((kept) => kept.uid === uid)) {
+    if ((await creditReceipt(pending)).kind === 'credited') credited += 1
+  }
+  return credited
+}
