@@ -1,3 +1,4 @@
+import { accountIconPictures } from './accountIcons.ts'
 import { bannerPictures } from './banners.ts'
 import { barIconPictures } from './barIcons.ts'
 import { buttonPictures } from './buttons.ts'
@@ -24,6 +25,7 @@ export function catalogue(): PictureGroup[] {
     { title: 'Tab bar', pictures: tabIconPictures },
     { title: 'Entry grid icons', pictures: entryIconPictures },
     { title: 'Marks and small icons', pictures: markPictures },
+    { title: 'Account and group icons', pictures: accountIconPictures },
     { title: 'Banners and backgrounds', pictures: bannerPictures },
     { title: 'Cards, buttons and titles', pictures: buttonPictures },
     { title: 'Course badges', pictures: courseBadgePictures },
