@@ -80,9 +80,7 @@ describe('demo data', () => {
     expect(awaiting.every((o) => now - o.create_time < 30 * 60)).toBe(true)
     expect(awaiting.filter((o) => o.price > 0).map((o) => o.goodsid)).toEqual([1, 4])
     expect(awaiting.filter((o) => o.price === 0)).toHaveLength(1)
-    expect(awaiting.find((o) => o.goodsid === 4)?.price).toBeLessThanOrEqual(
-      balanceCents / 100,
-    )
+    expect(awaiting.find((o) => o.goodsid === 4)?.price).toBeLessThanOrEqual(balanceCents / 100)
     expect(awaiting.find((o) => o.goodsid === 1)?.price).toBeGreaterThan(balanceCents / 100)
     expect(result.filter((o) => o.status === 3).map((o) => o.goodsid)).toEqual([3, 6])
     expect(result.filter((o) => o.status === 2).length).toBeGreaterThan(10)

@@ -19,7 +19,10 @@ async function resultPage() {
   await double.stack.navigateTo('../pay/pay')
   await double.settle()
   const tap = async (text: string) => {
-    await page.findAll('button').find((b) => b.text() === text)?.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text() === text)
+      ?.trigger('click')
     await double.settle()
   }
   return { double, page, tap }

@@ -33,7 +33,11 @@ async function profilePage(storage: Partial<StorageSchema> = signedIn, answer = 
   return { double, page }
 }
 
-async function tap(double: PlatformDouble, page: Awaited<ReturnType<typeof profilePage>>['page'], text: string) {
+async function tap(
+  double: PlatformDouble,
+  page: Awaited<ReturnType<typeof profilePage>>['page'],
+  text: string,
+) {
   const button = page.findAll('button').find((b) => b.text().includes(text))
   await button?.trigger('click')
   await double.settle()

@@ -1,6 +1,12 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { installPlatformDouble, ok, openPage, standInPage, type PlatformDouble } from '@/platform/testing'
+import {
+  installPlatformDouble,
+  ok,
+  openPage,
+  standInPage,
+  type PlatformDouble,
+} from '@/platform/testing'
 
 const TOKEN = { token: 't-1', uid: 3, phone: '13812345678', appid: 15 }
 const ENTRIES = { V8: { id: 8, value: 'https://consult.example/?phone=' } }
@@ -25,7 +31,9 @@ async function groupsPage(): Promise<Groups> {
     double,
     page,
     async tap(text) {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+      const button = [...document.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === text,
+      )
       if (!button) throw new Error(`no button ${text}`)
       button.click()
       await double.settle()
@@ -63,14 +71,17 @@ describe('groups page', () => {
     expect(groups.double.routes()).toEqual(['pages/wxgroup/wxgroup'])
   })
 
-  it.each([1, 2, 3])('"加群" on group %i opens the consultation address without an event', async (n) => {
-    const groups = await groupsPage()
-    await joinButtons(groups.page)[n].trigger('click')
-    await groups.double.settle()
-    expect(groups.double.stored().kfurl).toBe(CONSULTATION)
-    expect(groups.double.stack.top()?.queryText).toBe('id=4')
-    expect(groups.events()).toEqual([])
-  })
+  it.each([1, 2, 3])(
+    '"加群" on group %i opens the consultation address without an event',
+    async (n) => {
+      const groups = await groupsPage()
+      await joinButtons(groups.page)[n].trigger('click')
+      await groups.double.settle()
+      expect(groups.double.stored().kfurl).toBe(CONSULTATION)
+      expect(groups.double.stack.top()?.queryText).toBe('id=4')
+      expect(groups.events()).toEqual([])
+    },
+  )
 
   it.each(['条件查询', '时间查询', '模拟真题'])(
     'the quick button %s reports 318 and opens the consultation address',

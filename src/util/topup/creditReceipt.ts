@@ -1,12 +1,12 @@
 import { OK_CODE, RECEIPT_USED_CODE } from '../../../contract/codes'
 import type { ServiceReply } from '../../../contract/common'
 import { paymentChannels } from '@/platform/purchase'
-import { Apimod } from '../Apimod'
+import { Apimod } from '@/services/catalogue'
 import { config } from '../config'
 import { getStorage, storedToken } from '../storage'
 import { dropPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
 import { receiptData } from './receiptText'
-import { channelQuestions } from './sandboxStatus'
+import { channelQuestions } from '@/services/sandboxStatus'
 
 export type CreditResult =
   { kind: 'credited' } | { kind: 'refused'; reply: ServiceReply<null> } | { kind: 'unanswered' }

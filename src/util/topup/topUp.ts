@@ -4,7 +4,7 @@ import { showToast } from '../common'
 import { creditReceipt } from './creditReceipt'
 import { keepPending } from './pendingReceipts'
 import { purchaseOrder } from './receiptText'
-import { channelQuestions } from './sandboxStatus'
+import { channelQuestions } from '@/services/sandboxStatus'
 
 export const APP_STORE_CHANNEL = 'appleiap'
 

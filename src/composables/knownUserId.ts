@@ -1,6 +1,6 @@
 import { serviceCall } from '@/composables/serviceCall'
 import { Apimod } from '@/services/catalogue'
-import { getStorage, setStorage } from '../storage'
+import { getStorage, setStorage } from '@/util/storage'
 
 /**
  * The signed-in user's id from the stored user record; when this install has none yet, the user

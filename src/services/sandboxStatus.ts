@@ -1,7 +1,7 @@
-import type { SandboxStatus } from '../../../contract/wallet'
-import { OK_CODE } from '../../../contract/codes'
+import type { SandboxStatus } from '../../contract/wallet'
+import { OK_CODE } from '../../contract/codes'
 import type { ChannelQuestions } from '@/platform/purchase'
-import { request } from '../request'
+import { request } from '@/services/gateway'
 
 /** Asked without the loading indicator, as it may be asked in the middle of a purchase. */
 async function sandboxAccepted(): Promise<boolean> {
