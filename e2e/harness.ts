@@ -4,7 +4,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import Database from 'better-sqlite3'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 export const SMS_TEST_CODE = '246810'
@@ -121,12 +121,15 @@ export async function openApp(
   browser: Browser,
   service: Service,
   device: Device = 'web',
+  /** What the app's storage holds at start, e.g. a signed-in state kept from another context. */
+  storageState?: BrowserContextOptions['storageState'],
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    storageState,
   })
   const page = await context.newPage()
   const query = device === 'web' ? '' : `?platform=${device}`

@@ -1,4 +1,4 @@
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderItem } from '../../../contract/orders'
 import type { HttpRequest } from '@/platform/http'
@@ -28,7 +28,7 @@ const closed = order(5, { status: 3 })
 interface Orders {
   double: PlatformDouble
   page: VueWrapper
-  cards(): VueWrapper[]
+  cards(): DOMWrapper<Element>[]
   tap(card: number, text: string): Promise<void>
   events(): unknown[]
 }
@@ -52,7 +52,7 @@ async function ordersPage(
   double.http.on('config', ok(ENTRIES))
   double.http.on('behavior', ok())
   const page = await openPage(double, '/pages/myorder/myorder')
-  const cards = () => page.findAll('.order') as VueWrapper[]
+  const cards = () => page.findAll('.order')
   return {
     double,
     page,
@@ -69,7 +69,7 @@ async function ordersPage(
   }
 }
 
-const buttons = (card: VueWrapper) => card.findAll('.order__button').map((b) => b.text())
+const buttons = (card: DOMWrapper<Element>) => card.findAll('.order__button').map((b) => b.text())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

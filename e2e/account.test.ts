@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import type { BrowserContextOptions, Page } from 'playwright-core'
+import {
+  openApp,
+  screenshot,
+  signIn,
+  topPage,
+  useSuite,
+  waitForRoute,
+  type Device,
+} from './harness'
+
+const suite = useSuite({ REVIEW_STATUS: '1' })
+const DEMO_PHONE = '13800000000'
+const AWAITING_WITHIN_BALANCE = '写作：论证有效性分析与论说文'
+const AWAITING_ABOVE_BALANCE = '2026 MBA联考全程班'
+
+let demoState: BrowserContextOptions['storageState'] | undefined
+
+/** The demo user, signed in once: the service sends one code per number a minute. */
+async function demoApp(device: Device): Promise<Page> {
+  if (demoState === undefined) {
+    const first = await openApp(suite.browser, suite.service, device)
+    await signIn(first, DEMO_PHONE)
+    await first.evaluate(() => {
+      localStorage.setItem('durizoz:isfirstmba', 'true')
+      localStorage.setItem('durizoz.platform:privacyAccepted', 'true')
+    })
+    demoState = await first.context().storageState()
+    await first.context().close()
+  }
+  const page = await openApp(suite.browser, suite.service, device, demoState)
+  await waitForRoute(page, 'pages/index/index')
+  return page
+}
+
+async function openMine(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '我的', exact: true }).click()
+  await waitForRoute(page, 'pages/my/my')
+  await topPage(page).locator('.my__name', { hasText: '138****0000' }).waitFor()
+}
+
+async function openOrders(page: Page): Promise<void> {
+  await openMine(page)
+  await topPage(page).getByRole('button', { name: '我的订单' }).click()
+  await waitForRoute(page, 'pages/myorder/myorder')
+  await topPage(page).locator('.order').first().waitFor()
+}
+
+const orderCard = (page: Page, goods: string) =>
+  topPage(page).locator('.order', { hasText: goods }).first()
+
+const balanceText = (page: Page) => topPage(page).locator('.my__balance-value').textContent()
+
+describe('account, wallet and orders', () => {
+  it('as iOS tops up through the development channel; balance and my page show it', async () => {
+    const page = await demoApp('ios')
+    await openMine(page)
+    await expect.poll(() => balanceText(page)).not.toBe('0')
+    const before = Number(await balanceText(page))
+    await screenshot(page, 'account-my')
+
+    await topPage(page).getByRole('button', { name: '充值' }).click()
+    await waitForRoute(page, 'pages/mybalance/mybalance')
+    const wallet = topPage(page)
+    await expect.poll(() => wallet.locator('.wallet__money').textContent()).toBe(String(before))
+    await wallet.getByRole('button', { name: /68学习币/ }).click()
+    await screenshot(page, 'account-mybalance')
+    await wallet.getByRole('button', { name: '立即充值' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
+    const done = page.getByRole('dialog').filter({ hasText: '充值成功' })
+    await done.waitFor()
+    await done.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(() => wallet.locator('.wallet__money').textContent())
+      .toBe(String(before + 68))
+
+    await wallet.page().locator('.title-bar__button', { hasText: '明细' }).click()
+    await waitForRoute(page, 'pages/balancesubsidiary/balancesubsidiary')
+    const log = topPage(page)
+    await expect.poll(() => log.locator('.log__entry').first().textContent()).toContain('+68.00')
+    await screenshot(page, 'account-balancesubsidiary')
+    await page.goBack()
+    await page.goBack()
+    await waitForRoute(page, 'pages/my/my')
+    await expect.poll(() => balanceText(page)).toBe(String(before + 68))
+    await page.context().close()
+  })
+
+  it('as Android "立即支付" opens the order\'s web payment page in the web view', async () => {
+    const page = await demoApp('android')
+    await openOrders(page)
+    await screenshot(page, 'account-myorder-android')
+    await orderCard(page, AWAITING_ABOVE_BALANCE).getByRole('button', { name: '去结算' }).click()
+    await waitForRoute(page, 'pages/orderdetail/orderdetail')
+    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await waitForRoute(page, 'pages/webview/webview')
+    const frame = topPage(page).locator('iframe')
+    expect(await frame.getAttribute('src')).toMatch(/\/maker\/pay\/[0-9a-f]+$/)
+    await page.frameLocator('iframe').getByText(AWAITING_ABOVE_BALANCE).waitFor()
+    await screenshot(page, 'account-webpay-android')
+    await page.context().close()
+  })
+
+  it('as iOS pays an awaiting order from the balance; "查看订单" shows it paid', async () => {
+    const page = await demoApp('ios')
+    await openOrders(page)
+    await screenshot(page, 'account-myorder')
+    const card = orderCard(page, AWAITING_WITHIN_BALANCE)
+    await card.getByRole('button', { name: '去结算' }).click()
+    await waitForRoute(page, 'pages/orderdetail/orderdetail')
+    const pay = topPage(page).getByRole('button', { name: '立即支付 980 学习币' })
+    await pay.waitFor()
+    await screenshot(page, 'account-orderdetail')
+    await pay.click()
+    await page.getByText('支付成功').waitFor()
+    await waitForRoute(page, 'pages/pay/pay')
+    await screenshot(page, 'account-pay')
+    await topPage(page).getByRole('button', { name: '查看订单' }).click()
+    await waitForRoute(page, 'pages/myorder/myorder')
+    await expect
+      .poll(() => orderCard(page, AWAITING_WITHIN_BALANCE).locator('.order__state').textContent())
+      .toBe('已支付')
+    await page.goBack()
+    await waitForRoute(page, 'pages/myorder/myorder')
+    await page.context().close()
+  })
+
+  it('cancels an awaiting order', async () => {
+    const page = await demoApp('ios')
+    await openOrders(page)
+    await orderCard(page, AWAITING_ABOVE_BALANCE).getByRole('button', { name: '取消订单' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByText('取消成功').waitFor()
+    await expect
+      .poll(() => orderCard(page, AWAITING_ABOVE_BALANCE).locator('.order__state').textContent())
+      .toBe('已取消')
+    await page.context().close()
+  })
+})
