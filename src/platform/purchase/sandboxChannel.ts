@@ -18,6 +18,9 @@ export function sandboxChannel(): PaymentChannel {
       return productIds.map((productid) => ({ productid, title: productid, price: '' }))
     },
     async requestPayment(order) {
+      // Like the store's own sheet, the confirmation covers the app and its touch-blocking
+      // indicator, which would otherwise swallow the taps on the dialog.
+      feedback().hideLoading()
       const confirmed = await feedback().modal({
         title: '测试支付',
         content: `开发环境购买 ${order.productid}，不会产生扣款`,

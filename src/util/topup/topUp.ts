@@ -39,8 +39,10 @@ async function pay(channel: PaymentChannel, productId: string, uid: number) {
   }
 }
 
+const showPaying = () => feedback().showLoading({ title: '正在支付', mask: true })
+
 async function purchase(productId: string, uid: number): Promise<TopUpOutcome> {
-  feedback().showLoading({ title: '正在支付', mask: true })
+  showPaying()
   const channel = await appStore()
   if (channel === undefined) {
     feedback().hideLoading()
@@ -51,6 +53,8 @@ async function purchase(productId: string, uid: number): Promise<TopUpOutcome> {
     await payFailed()
     return 'failed'
   }
+  // The store's sheet may have taken the indicator's place while the user confirmed.
+  showPaying()
   const pending = { ...paid, uid, channel: channel.id }
   // Kept before it is sent: the store has taken the money, so the receipt must outlive a crash.
   await keepPending(pending)
