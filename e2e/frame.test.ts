@@ -6,6 +6,7 @@ import {
   screenshot,
   signIn,
   topPage,
+  VIEWPORT,
   waitForRoute,
   useSuite,
 } from './harness'
@@ -78,6 +79,40 @@ describe('first start and sign-in', () => {
     await waitForRoute(page, 'pages/login/login')
     expect(await page.locator('.page-frame').count()).toBe(1)
     await page.context().close()
+  })
+})
+
+describe('addresses that open a page', () => {
+  it('a reload on a pushed page opens it again on top of the home page', async () => {
+    const page = await openApp(suite.browser, suite.service)
+    await signIn(page)
+    await topPage(page).getByRole('button', { name: '助教' }).click()
+    await page.getByRole('button', { name: '继续' }).click()
+    await waitForRoute(page, 'pages/webview/webview')
+    const address = page.url()
+    expect(new URL(address).hash).toBe('#/pages/webview/webview?id=4')
+
+    await page.reload()
+    await waitForRoute(page, 'pages/webview/webview')
+    expect(page.url()).toBe(address)
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    await expect
+      .poll(() => topPage(page).locator('iframe').getAttribute('src'))
+      .toContain('/maker/consult')
+    await topPage(page).getByLabel('返回').click()
+    await waitForRoute(page, 'pages/index/index')
+    await page.context().close()
+  })
+
+  it('a link while signed out leads to sign-in, not to the page', async () => {
+    const context = await suite.browser.newContext({ viewport: VIEWPORT })
+    const page = await context.newPage()
+    await page.goto(`${suite.service.url}/#/pages/webview/webview?id=4`)
+    await waitForRoute(page, 'pages/login/login')
+    await page.waitForTimeout(300)
+    expect(currentRoute(page)).toBe('pages/login/login')
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await context.close()
   })
 })
 

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { launchAddress, onAppLink } from './platform/appLinks'
 import { installBackButton } from './platform/backButton'
 import { hideLaunchScreen } from './platform/launchScreen'
 import { installPageStack } from './platform/navigation'
@@ -11,6 +12,7 @@ import { pageDefinitions } from './pages'
 import { installGlobals } from './util/globals'
 import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
+import { followAppLink, keepLaunchLink } from './util/pageLink'
 import { initStorage } from './util/storage'
 import { retryPendingReceipts } from './util/topup/creditReceipt'
 import './static/css/app.css'
@@ -20,11 +22,18 @@ const PRIVACY_ACCEPTED = 'privacyAccepted'
 async function boot(): Promise<void> {
   fixScaleInPhoneShell()
   void setUpStatusBar()
-  const [, , prefs] = await Promise.all([loadSystemInfo(), initStorage(), openPlatformPrefs()])
+  const [, , prefs, launchedWith] = await Promise.all([
+    loadSystemInfo(),
+    initStorage(),
+    openPlatformPrefs(),
+    launchAddress(),
+  ])
+  keepLaunchLink(launchedWith)
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true
   const stack = installPageStack(pageDefinitions)
   installBackButton(stack)
+  onAppLink((address) => void followAppLink(address))
 
   const start = () => {
     sendLaunchEvent()
