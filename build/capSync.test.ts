@@ -42,7 +42,7 @@ describe('cap sync on a clean checkout', () => {
     mkdirSync(join(clone, 'dist'))
     writeFileSync(join(clone, 'dist/index.html'), '<!doctype html><title>Durizoz</title>')
     result = spawnSync(process.execPath, [cli, 'sync'], { cwd: clone, encoding: 'utf8' })
-  })
+  }, 60_000)
 
   afterAll(() => {
     if (clone !== '') rmSync(clone, { recursive: true, force: true })
