@@ -6,7 +6,12 @@ const platformOnly = 'only src/platform/ may touch browser or native APIs; use i
 const appImportRules = [
   { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly },
   {
-    group: ['**/contract/*', '!**/contract/codes', '!**/contract/operations'],
+    group: [
+      '**/contract/*',
+      '!**/contract/codes',
+      '!**/contract/codes.ts',
+      '!**/contract/operations',
+    ],
     allowTypeImports: true,
     message: 'the app takes only types from the contract: its schemas would ship zod',
   },

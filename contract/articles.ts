@@ -1,9 +1,7 @@
 import { z } from 'zod'
 import { id } from './common.ts'
 
-export { ARTICLE_OK } from './codes.ts'
-/** Articles per page of the article list. */
-export const ARTICLE_PAGE_SIZE = 10
+export { ARTICLE_OK, ARTICLE_PAGE_SIZE } from './codes.ts'
 
 export const articleListQuery = z.object({
   typeid: id,

@@ -5,6 +5,9 @@ import * as portal from '../../contract/portal.ts'
 import * as schools from '../../contract/schools.ts'
 import * as articles from '../../contract/articles.ts'
 import { startContentService, type Service } from './harness.ts'
+import { appAccepts } from './appShapes.ts'
+import { articleDetailShape, articleListShape } from '../../src/services/articleReply.ts'
+import type { Guard } from '../../src/services/guards.ts'
 
 let service: Service
 
@@ -50,12 +53,13 @@ describe('content replies match the contract the app is typed by', () => {
     expect(status).toBe(200)
     expect(serviceReply(data).safeParse(rest).error).toBeUndefined()
     expect(reply.code).toBe('000000')
+    expect(appAccepts(path, body as Record<string, unknown>, reply.data)).toBe(true)
   })
 
-  it.each<[string, z.ZodType]>([
-    ['getarclist?typeid=11&fields=click', z.array(articles.articleItem)],
-    ['getarclist/1?fields=pubdate,title', articles.articleDetail],
-  ])('article service %s', async (path, data) => {
+  it.each<[string, z.ZodType, Guard<unknown>]>([
+    ['getarclist?typeid=11&fields=click', z.array(articles.articleItem), articleListShape],
+    ['getarclist/1?fields=pubdate,title', articles.articleDetail, articleDetailShape],
+  ])('article service %s', async (path, data, appShape) => {
     const reply = await service.app.inject({
       method: 'GET',
       url: `/dedeCmsApp/index/v1/${path}`,
@@ -64,6 +68,7 @@ describe('content replies match the contract the app is typed by', () => {
     const answer = reply.json() as { code: number; data: unknown }
     expect(answer.code).toBe(articles.ARTICLE_OK)
     expect(data.safeParse(answer.data).error).toBeUndefined()
+    expect(appShape(answer.data)).toBe(true)
   })
 
   it('accepts every request the app sends with the same schemas', () => {

@@ -6,6 +6,8 @@ import * as wallet from '../../contract/wallet.ts'
 import * as orders from '../../contract/orders.ts'
 import * as live from '../../contract/live.ts'
 import { addCourse, signIn, startService, type Service, type SignedIn } from './harness.ts'
+import { appAccepts } from './appShapes.ts'
+import { liveLecture } from '../../src/services/replyShapes.ts'
 import { credit } from '../src/wallet/ledger.ts'
 import { seedLectures } from '../src/live/seed.ts'
 import { seedWallets } from '../src/wallet/seed.ts'
@@ -103,10 +105,14 @@ const cases: [string, string, string, () => unknown, z.ZodType][] = [
 
 describe('replies follow the shared contract', () => {
   it.each(cases)('%s', async (_name, method, url, body, data) => {
-    const reply = await service.call(method, url, body(), { token: user.token })
+    const fields = body() as Record<string, unknown>
+    const reply = await service.call(method, url, fields, { token: user.token })
     expect(reply.code).toBe('000000')
     const json = { code: reply.code, info: reply.info, data: reply.data, ext: reply.ext }
     expect(() => serviceReply(data).parse(json)).not.toThrow()
+    const accepted =
+      url === 'client/live/detatils' ? liveLecture(reply.data) : appAccepts(url, fields, reply.data)
+    expect(accepted).toBe(true)
   })
 
   it('iospay', async () => {

@@ -57,6 +57,25 @@ describe('article service', () => {
     await expect(articleList({ typeid: 1, domain: 'd' })).rejects.toThrow()
   })
 
+  it.each<[string, unknown]>([
+    ['no data', { code: 200, data: null }],
+    ['a list holding nulls', { code: 200, data: [null] }],
+    ['a record for the list', { code: 200, data: { id: 1 } }],
+    ['a code that is text', { code: '200', data: [] }],
+  ])('refuses a list with %s', async (_, body) => {
+    const double = signedIn()
+    double.http.on('getarclist', reply(body))
+    const answer = await articleList({ typeid: 1, domain: 'd' })
+    expect(answer.code).not.toBe(200)
+  })
+
+  it('keeps a page of articles at most', async () => {
+    const double = signedIn()
+    const many = Array.from({ length: 5000 }, (_, id) => ({ id, title: 't', pubdate: 1 }))
+    double.http.on('getarclist', reply({ code: 200, data: many }))
+    expect((await articleList({ typeid: 1, domain: 'd' })).data).toHaveLength(10)
+  })
+
   it('dates articles by the UTC date of their publication second', () => {
     const item = { id: 1, title: 't', litpic: '', click: 3, pubdate: 1656284400 }
     expect(datedArticles([item])).toEqual([{ ...item, pubdate: '2022-06-26' }])

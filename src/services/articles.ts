@@ -2,7 +2,9 @@ import type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/ar
 import { httpRequest } from '@/platform/http'
 import { datetranss } from '@/util/common'
 import { config } from '@/util/config'
+import { articleDetailShape, articleListShape, checkedArticleReply } from './articleReply'
 import { HttpStatusError } from './gateway'
+import type { Guard } from './guards'
 
 export type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/articles'
 
@@ -37,6 +39,7 @@ async function articleRequest<T>(
   path: string,
   domain: string,
   query: Record<string, unknown>,
+  shape: Guard<T>,
 ): Promise<ArticleReply<T>> {
   const response = await httpRequest({
     url: config.articleBaseUrl + path,
@@ -46,16 +49,21 @@ async function articleRequest<T>(
   })
   if (response.status !== 200 || typeof response.body !== 'object' || response.body === null)
     throw new HttpStatusError(response)
-  return response.body as ArticleReply<T>
+  return checkedArticleReply(response.body, shape)
 }
 
 export function articleList({ typeid, domain, page }: ArticleListQuery) {
   const query = page === undefined ? { typeid, fields: 'click' } : { typeid, fields: 'click', page }
-  return articleRequest<ArticleItem[]>(LIST_PATH, domain, query)
+  return articleRequest<ArticleItem[]>(LIST_PATH, domain, query, articleListShape)
 }
 
 export function articleDetail({ id, domain }: ArticleDetailQuery) {
-  return articleRequest<ArticleDetail>(`${LIST_PATH}/${id}`, domain, { fields: 'pubdate,title' })
+  return articleRequest<ArticleDetail>(
+    `${LIST_PATH}/${id}`,
+    domain,
+    { fields: 'pubdate,title' },
+    articleDetailShape,
+  )
 }
 
 /** Articles with their date texts ("YYYY-MM-DD", UTC); the service's time is in seconds. */

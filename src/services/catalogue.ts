@@ -6,6 +6,9 @@ import {
   type RequestOf,
 } from '../../contract/operations'
 import { request, type ServiceReply } from './gateway'
+import { requestedRows } from './replyBounds'
+import type { ReplyExpectation } from './replyCheck'
+import { replyShapeFor } from './replyShapes'
 
 export type { OperationName, OperationRule } from '../../contract/operations'
 
@@ -16,7 +19,19 @@ export interface Operation<N extends OperationName> {
 
 export type Catalogue = { readonly [N in OperationName]: Operation<N> }
 
-function operation<N extends OperationName>(definition: OperationRule): Operation<N> {
+/** What the callers of the operation may read from its reply, for these request fields. */
+function expectation<N extends OperationName>(
+  name: N,
+  fields: RequestOf<N>,
+): ReplyExpectation<ReplyOf<N>> {
+  return {
+    data: replyShapeFor(name, fields),
+    rows: requestedRows(fields as Record<string, unknown>),
+    needsTotal: name === 'consumerwalletlog',
+  }
+}
+
+function operation<N extends OperationName>(name: N, definition: OperationRule): Operation<N> {
   const call = (fields: RequestOf<N>) =>
     request<ReplyOf<N>>(
       definition.path,
@@ -24,12 +39,15 @@ function operation<N extends OperationName>(definition: OperationRule): Operatio
       definition.method,
       definition.needsToken,
       definition.label,
-      { guestReadable: definition.guestReadable },
+      { guestReadable: definition.guestReadable, expect: expectation(name, fields) },
     )
   return Object.assign(call, { definition })
 }
 
 /** The service catalogue: one operation per service call, in the catalogue's order. */
 export const Apimod = Object.fromEntries(
-  Object.entries(operations).map(([name, definition]) => [name, operation(definition)]),
+  Object.entries(operations).map(([name, definition]) => [
+    name,
+    operation(name as OperationName, definition),
+  ]),
 ) as unknown as Catalogue

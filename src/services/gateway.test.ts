@@ -12,7 +12,7 @@ import {
 } from '@/platform/testing'
 import { setAppid } from '@/util/appState'
 import { config } from '@/util/config'
-import { getStorage, type StorageSchema } from '@/util/storage'
+import { getStorage, setStorage, type StorageSchema } from '@/util/storage'
 import { HttpStatusError, request, requestAddress } from './gateway'
 
 const TOKEN = { token: 't-gateway', uid: 7, phone: '13900001111', appid: 15 }
@@ -144,6 +144,57 @@ describe('gateway on code 202', () => {
     expect(double.routes()).toEqual(['pages/login/login'])
     expect(outcome.settled).toBe(false)
     expect(double.feedback.toasts).toEqual([])
+  })
+
+  it.each<[string, number | string]>([
+    ['a number', 202],
+    ['a text', '202'],
+  ])('as %s for a call sent without a token is a refusal of that call', async (_, code) => {
+    const double = platform({ storage: { usertoken: TOKEN } })
+    await double.stack.reLaunch('/pages/my/my')
+    double.http.on('client/version', reply({ code, info: '请求异常', data: null }))
+    await expect(request('client/version', {}, 'POST', false)).resolves.toMatchObject({
+      code,
+      info: '请求异常',
+    })
+    vi.advanceTimersByTime(5000)
+    await double.settle()
+    expect(double.stored().usertoken).toEqual(TOKEN)
+    expect(double.routes()).toEqual(['pages/my/my'])
+  })
+
+  it('on the sign-in page alone ends the sign-in state without opening sign-in again', async () => {
+    const double = platform({
+      storage: { usertoken: TOKEN },
+      pages: { 'pages/login/login': standInPage('login') },
+    })
+    await double.stack.reLaunch('/pages/login/login')
+    const signIn = double.stack.pages[0]
+    double.http.on('client/x', reply({ code: 202, info: '', data: null }))
+    track(request('client/x', {}, 'POST', true))
+    await double.settle()
+    vi.advanceTimersByTime(5000)
+    await double.settle()
+    expect(getStorage('usertoken')).toBeUndefined()
+    expect(double.stack.pages).toEqual([signIn])
+  })
+
+  it('leaves a token that a new sign-in stored while the call was under way', async () => {
+    const double = platform({ storage: { usertoken: TOKEN } })
+    await double.stack.reLaunch('/pages/my/my')
+    const fresh = { ...TOKEN, token: 't-fresh' }
+    let answer: (value: ReturnType<typeof reply>) => void = () => {}
+    double.http.on('client/x', () => new Promise((done) => (answer = done)))
+    const outcome = track(request('client/x', {}, 'POST', true))
+    await double.settle()
+    await setStorage('usertoken', fresh)
+    answer(reply({ code: 202, info: '', data: null }))
+    await double.settle()
+    vi.advanceTimersByTime(5000)
+    await double.settle()
+    expect(getStorage('usertoken')).toEqual(fresh)
+    expect(double.routes()).toEqual(['pages/my/my'])
+    expect(outcome.settled).toBe(false)
   })
 
   it('passes any other code to the caller as success', async () => {

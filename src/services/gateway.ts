@@ -4,8 +4,10 @@ import { feedback } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { currentAppid } from '@/util/appState'
 import { config } from '@/util/config'
+import { openRoutes } from '@/platform/navigation'
 import { reLaunch } from '@/util/navigate'
 import { isGuest, removeStorage, storedToken } from '@/util/storage'
+import { checkedReply, type ReplyExpectation } from './replyCheck'
 
 export type { ServiceReply } from '../../contract/common'
 
@@ -23,9 +25,11 @@ export class HttpStatusError extends Error {
   }
 }
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   /** May go out without a token while the user is a guest (reads of public content). */
   guestReadable?: boolean
+  /** What a successful reply must hold for its callers (see `checkedReply`). */
+  expect?: ReplyExpectation<T>
 }
 
 const ID_SUFFIX_PATHS = ['scrm/api/v1/activity', 'scrm/api/v1/activity/project']
@@ -48,6 +52,20 @@ function isTokenInvalid(body: unknown): boolean {
   return code === TOKEN_INVALID_CODE || code === String(TOKEN_INVALID_CODE)
 }
 
+const SIGN_IN = 'pages/login/login'
+
+/**
+ * Code 202 for the token that was sent ends the sign-in state and opens sign-in after the delay.
+ * A token that a new sign-in put in its place meanwhile stays, and the sign-in page open alone
+ * is not opened again.
+ */
+function endSignIn(sentToken: string): void {
+  if (storedToken() === sentToken) void removeStorage('usertoken')
+  const routes = openRoutes()
+  if (storedToken() !== '' || (routes.length === 1 && routes[0] === SIGN_IN)) return
+  setTimeout(() => void reLaunch('/pages/login/login'), SIGN_IN_DELAY_MS)
+}
+
 /**
  * The one way to call the service. Success is any HTTP 200 reply, whatever its `code`; testing
  * the code is the caller's business, except 202, which ends the sign-in state.
@@ -58,7 +76,7 @@ export async function request<T>(
   method: HttpMethod,
   needsToken: boolean,
   loadingLabel?: string,
-  options: RequestOptions = {},
+  options: RequestOptions<T> = {},
 ): Promise<ServiceReply<T>> {
   let token = ''
   if (needsToken) {
@@ -90,10 +108,10 @@ export async function request<T>(
     // A 200 without a JSON reply would reach pages that read `code` from nothing.
     throw new HttpStatusError(response)
   }
-  if (isTokenInvalid(response.body)) {
-    void removeStorage('usertoken')
-    setTimeout(() => void reLaunch('/pages/login/login'), SIGN_IN_DELAY_MS)
+  // Without a token sent there is no sign-in state to end: the code is an ordinary refusal.
+  if (token !== '' && isTokenInvalid(response.body)) {
+    endSignIn(token)
     return noResult()
   }
-  return response.body as ServiceReply<T>
+  return checkedReply(response.body, options.expect)
 }

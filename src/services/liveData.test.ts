@@ -14,6 +14,7 @@ import {
   type LiveLecture,
 } from './liveData'
 import type { StorageSchema } from '@/util/storage'
+import { UNREADABLE_REPLY_INFO } from './replyCheck'
 
 const TOKEN = { token: 't-live', uid: 1, phone: '13900001111', appid: 15 }
 /** Local wall-clock times, so the labels read the same in every zone the tests run in. */
@@ -150,6 +151,24 @@ describe('fetching lectures', () => {
     double.http.on('client/live/list', reply({ code: '100500', info: '服务繁忙' }, 500))
     await expect(getLiveList()).rejects.toBeInstanceOf(LiveReplyError)
     expect(double.feedback.lastToast()).toBe('服务繁忙')
+  })
+
+  it('keeps no more lectures than it asked for', async () => {
+    const double = withStorage()
+    const many = Array.from({ length: 5000 }, (_, id) => lecture({ id }))
+    double.http.on('client/live/list', ok({ result: many, totalCount: many.length }))
+    expect(await getLiveList(4)).toHaveLength(4)
+  })
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a list holding nulls', { result: [null], totalCount: 1 }],
+    ['a text for the list', { result: 'x', totalCount: 1 }],
+  ])('takes a list with %s as a refusal with a short message', async (_, data) => {
+    const double = withStorage()
+    double.http.on('client/live/list', ok(data))
+    await expect(getLiveList()).rejects.toBeInstanceOf(LiveReplyError)
+    expect(double.feedback.lastToast()).toBe(UNREADABLE_REPLY_INFO)
   })
 
   it('fails with the transport error and shows nothing', async () => {

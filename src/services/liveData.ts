@@ -9,6 +9,9 @@ import { config } from '@/util/config'
 import { reLaunch } from '@/util/navigate'
 import { getStorage, isGuest, storedToken } from '@/util/storage'
 import { CONTENT_TYPE } from './gateway'
+import { paged } from './guards'
+import { checkedReply, type ReplyExpectation } from './replyCheck'
+import { liveLecture } from './replyShapes'
 
 /** Not an operation of the catalogue: only this service asks for one lecture. */
 const LIVE_DETAILS_PATH = 'client/live/detatils'
@@ -78,17 +81,15 @@ export function completeLecture(lecture: LiveLectureData, now = Date.now()): Liv
   return done
 }
 
-function asReply(body: unknown): ServiceReply<unknown> {
-  if (typeof body === 'object' && body !== null && 'code' in body)
-    return body as ServiceReply<unknown>
-  return { code: '', info: '', data: null }
-}
-
 /**
  * Sent beside the gateway: no loading indicator, no status check, no expired sign-in code. A guest
  * reads lectures without a token, as the gateway lets a guest read other public content.
  */
-async function liveRequest(path: string, body: Record<string, unknown>) {
+async function liveRequest<T>(
+  path: string,
+  body: Record<string, unknown>,
+  expected: ReplyExpectation<T>,
+): Promise<ServiceReply<T>> {
   const token = storedToken()
   if (token === '' && !isGuest()) {
     void reLaunch('/pages/login/login')
@@ -100,26 +101,31 @@ async function liveRequest(path: string, body: Record<string, unknown>) {
     data: body,
     headers: { token, appid: String(currentAppid()), 'content-type': CONTENT_TYPE },
   })
-  return asReply(response.body)
+  return checkedReply(response.body, expected)
 }
+
+const lectureList = paged(liveLecture)
 
 /** One page of lectures of every status, completed; a refusal is shown as a toast. */
 export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
-  const reply = await liveRequest(operations.livelist.path, { enable: 0, page, rows })
+  const reply = await liveRequest(
+    operations.livelist.path,
+    { enable: 0, page, rows },
+    { data: lectureList, rows },
+  )
   if (reply.code !== OK_CODE) {
     showToast(reply.info)
     throw new LiveReplyError(reply)
   }
-  const { result } = reply.data as { result: LiveLectureData[] }
   const now = Date.now()
-  return result.map((lecture) => completeLecture(lecture, now))
+  return reply.data.result.map((lecture) => completeLecture(lecture, now))
 }
 
 /** One lecture with its details; a refusal is left to the caller to show. */
 export async function liveDetails(id: number | string): Promise<LiveLecture> {
-  const reply = await liveRequest(LIVE_DETAILS_PATH, { id })
+  const reply = await liveRequest(LIVE_DETAILS_PATH, { id }, { data: liveLecture })
   if (reply.code !== OK_CODE) throw new LiveReplyError(reply)
-  return completeLecture(reply.data as LiveLectureData)
+  return completeLecture(reply.data)
 }
 
 const given = (type: number | string | null | undefined) =>

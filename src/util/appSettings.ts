@@ -23,6 +23,11 @@ export interface AppConfig {
   /** The teacher card of the article header when a page names no teacher. */
   teacherPhotoUrl: string
   teacherName: string
+  /**
+   * Origins of the maker's web pages, the only ones whose messages the web view pages obey: the
+   * service's, those of the fixed pages, and the list of VITE_MAKER_ORIGINS (comma-separated).
+   */
+  makerOrigins: string[]
 }
 
 export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string>>
@@ -33,12 +38,27 @@ export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address)
+    return origin === 'null' ? null : origin
+  } catch {
+    return null
+  }
+}
+
+function makerOrigins(addresses: string[], listed: string | undefined): string[] {
+  const named = (listed ?? '').split(',').map((entry) => entry.trim())
+  const origins = [...addresses, ...named].map(originOf)
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))]
+}
+
 export function buildConfig(env: SettingsEnv, origin: string): AppConfig {
   const pick = (value: string | undefined, fallback: string) =>
     value && value.trim() !== '' ? value : fallback
   const baseurl = withTrailingSlash(pick(env.VITE_SERVICE_BASE_URL, `${origin}/ztApp/`))
   const onServiceHost = (path: string) => new URL(path, baseurl).href
-  return {
+  const pages = {
     baseurl,
     articleBaseUrl: withTrailingSlash(
       pick(env.VITE_ARTICLE_BASE_URL, onServiceHost('../dedeCmsApp/')),
@@ -59,5 +79,13 @@ export function buildConfig(env: SettingsEnv, origin: string): AppConfig {
     ),
     teacherPhotoUrl: pick(env.VITE_TEACHER_PHOTO_URL, '/static/image/teacher.jpg'),
     teacherName: pick(env.VITE_TEACHER_NAME, '林知远'),
+  }
+  const { articleBaseUrl, agreementUrl, privacyUrl, pdfViewerUrl } = pages
+  return {
+    ...pages,
+    makerOrigins: makerOrigins(
+      [baseurl, articleBaseUrl, agreementUrl, privacyUrl, pdfViewerUrl],
+      env.VITE_MAKER_ORIGINS,
+    ),
   }
 }

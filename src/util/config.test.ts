@@ -53,6 +53,7 @@ describe('build settings', () => {
         VITE_LEGAL_NOTICE: '版权所有',
         VITE_TEACHER_PHOTO_URL: 'https://m.example/t.jpg',
         VITE_TEACHER_NAME: '王老师',
+        VITE_MAKER_ORIGINS: 'https://pay.example/checkout, https://chat.example',
       },
       ORIGIN,
     )
@@ -72,6 +73,22 @@ describe('build settings', () => {
       legalNotice: '版权所有',
       teacherPhotoUrl: 'https://m.example/t.jpg',
       teacherName: '王老师',
+      makerOrigins: [
+        'https://app.example',
+        'https://cms.example',
+        'https://m.example',
+        'https://pay.example',
+        'https://chat.example',
+      ],
     })
+  })
+
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['https://app.example']],
+    ['', ['https://app.example']],
+    ['not an address, javascript:alert(1), data:text/html,x', ['https://app.example']],
+    ['https://a.example:8443/x?y', ['https://app.example', 'https://a.example:8443']],
+  ])('the maker origins of VITE_MAKER_ORIGINS=%j are %j', (listed, origins) => {
+    expect(buildConfig({ VITE_MAKER_ORIGINS: listed }, ORIGIN).makerOrigins).toEqual(origins)
   })
 })

@@ -15,6 +15,7 @@ import {
 } from '@/platform/testing'
 import { currentAppid, setAppid } from '@/util/appState'
 import type { StorageSchema } from '@/util/storage'
+import { UNREADABLE_REPLY_INFO } from '@/services/replyCheck'
 
 const USER_TOKEN = { token: 't-signed-in', uid: 9, phone: '13900001111', appid: 15 }
 const PLACEHOLDER = 'qazplmwsxok'
@@ -264,6 +265,22 @@ describe('sign-in page: submit', () => {
     expect(signIn.double.http.callsTo('client/smslogin')[0].headers?.appid).toBe('14')
     expect(signIn.double.routes()).toEqual(['pages/index/index'])
     expect(currentAppid()).toBe(14)
+  })
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a record without a token', { uid: 7, phone: '13900001111' }],
+    ['an empty token', { ...USER_TOKEN, token: '' }],
+    ['a token that is a number', { ...USER_TOKEN, token: 5 }],
+  ])('takes a "success" with %s as a refusal: nothing stored, no home', async (_, data) => {
+    const signIn = await signInPage()
+    signIn.double.http.on('client/smslogin', ok(data))
+    await fill(signIn, '13900001111', '654321')
+    await box(signIn.page).trigger('click')
+    await tap(signIn, '.login__submit')
+    expect(signIn.double.stored()).toEqual({})
+    expect(signIn.double.routes()).toEqual(['pages/login/login'])
+    expect(signIn.double.feedback.lastToast()).toBe(UNREADABLE_REPLY_INFO)
   })
 
   it('shows nothing when the sign-in call fails', async () => {

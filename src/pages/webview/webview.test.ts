@@ -53,18 +53,27 @@ async function webPage(query: string, setup: Setup = {}): Promise<WebPage> {
 
 const frameSrc = ({ host }: WebPage) => host.find('iframe').attributes('src')
 
-function post(web: WebPage, data: unknown, source?: Window | null): void {
+/** The service's origin: the page shown is one of the maker's. */
+const MAKER = new URL(config.baseurl).origin
+
+function post(web: WebPage, data: unknown, source?: Window | null, origin = MAKER): void {
   const frame = web.host.find('iframe').element as HTMLIFrameElement
   window.dispatchEvent(
     new MessageEvent('message', {
       data,
+      origin,
       source: source === undefined ? frame.contentWindow : source,
     }),
   )
 }
 
-async function posted(web: WebPage, data: unknown, source?: Window | null): Promise<void> {
-  post(web, data, source)
+async function posted(
+  web: WebPage,
+  data: unknown,
+  source?: Window | null,
+  origin?: string,
+): Promise<void> {
+  post(web, data, source, origin)
   await web.double.settle()
 }
 
@@ -219,13 +228,27 @@ describe('web page messages', () => {
     expect(frameSrc(web)).toBe(PAY)
   })
 
+  it.each(['https://banner.example', 'http://localhost.evil.example', 'null', ''])(
+    "ignores the page in the frame while it is on %j, which is not the maker's",
+    async (origin) => {
+      const web = await webPage('id=3')
+      await posted(web, { type: 'index' }, undefined, origin)
+      await posted(web, { type: 'order' }, undefined, origin)
+      await posted(web, { type: 'zhujiao' }, undefined, origin)
+      expect(web.double.routes()).toEqual(['pages/my/my', 'pages/webview/webview'])
+      expect(frameSrc(web)).toBe(PAY)
+    },
+  )
+
   it('stops listening once the page is closed', async () => {
     const web = await webPage('id=3')
     const frame = web.host.find('iframe').element as HTMLIFrameElement
     const source = frame.contentWindow
     await web.double.stack.navigateBack()
     await web.double.settle()
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'index' }, source }))
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { type: 'index' }, source, origin: MAKER }),
+    )
     await web.double.settle()
     expect(web.double.routes()).toEqual(['pages/my/my'])
   })

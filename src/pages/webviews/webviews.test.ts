@@ -59,11 +59,29 @@ describe('document page', () => {
     const { double, host } = await documentPage({ linkurl: 'https://docs.example/a.pdf' })
     const frame = host.find('iframe').element as HTMLIFrameElement
     window.dispatchEvent(
-      new MessageEvent('message', { data: { type }, source: frame.contentWindow }),
+      new MessageEvent('message', {
+        data: { type },
+        source: frame.contentWindow,
+        origin: new URL(config.pdfViewerUrl).origin,
+      }),
     )
     await double.settle()
     expect(double.routes()).toEqual(routes)
     if (type === 'zhujiao') expect(host.find('iframe').element).toBe(frame)
+  })
+
+  it('ignores the viewer frame while it shows a page of another origin', async () => {
+    const { double, host } = await documentPage({ linkurl: 'https://docs.example/a.pdf' })
+    const frame = host.find('iframe').element as HTMLIFrameElement
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'index' },
+        source: frame.contentWindow,
+        origin: 'https://docs.example',
+      }),
+    )
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/zldown/zldown', 'pages/webviews/webviews'])
   })
 
   it('ignores a message from another window', async () => {

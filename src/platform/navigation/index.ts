@@ -41,6 +41,11 @@ export function pageStack(): PageStack {
   return current()
 }
 
+/** The routes of the open pages, bottom first; none before the stack is installed. */
+export function openRoutes(): string[] {
+  return stack ? stack.pages.map((page) => page.route) : []
+}
+
 /** Push a page; resolves false when the page does not exist (the stack is then unchanged). */
 export function navigateTo(url: string): Promise<boolean> {
   return current().navigateTo(url)
