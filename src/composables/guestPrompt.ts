@@ -21,7 +21,11 @@ export async function promptSignIn(options: SignInPromptOptions = {}): Promise<v
     cancelText: options.cancelText ?? '继续浏览',
     confirmText: '去登录',
   })
-  if (!signIn) return
+  if (signIn) await signOut()
+}
+
+/** Ends the sign-in state and guest mode on this phone and opens only the sign-in page. */
+export async function signOut(): Promise<void> {
   await Promise.all([
     removeStorage('userinfo'),
     removeStorage('usertoken'),

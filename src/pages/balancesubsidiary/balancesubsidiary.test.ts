@@ -57,7 +57,7 @@ async function logPage(
 
 const tapTab = async (log: Log, caption: string) => {
   await log.page
-    .findAll('.log__tab')
+    .findAll('.tabs__tab')
     .find((tab) => tab.text() === caption)
     ?.trigger('click')
   await log.double.settle()

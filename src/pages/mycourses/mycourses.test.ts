@@ -9,7 +9,7 @@ describe('my courses page', () => {
     expect(page.findAll('.courses__row').map((r) => r.text())).toEqual(
       Array(3).fill('2022券商求职攻略2022.03.17-2022.03.31'),
     )
-    await page.findAll('.courses__tab')[1].trigger('click')
+    await page.findAll('.tabs__tab')[1].trigger('click')
     expect(page.get('[aria-selected="true"]').text()).toBe('已完结')
     expect(page.find('.courses__notice').exists()).toBe(false)
     expect(page.findAll('.courses__row')).toHaveLength(3)

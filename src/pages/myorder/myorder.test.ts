@@ -134,7 +134,7 @@ describe('order list', () => {
 
   it('a tab sets its status and asks for page 1 again', async () => {
     const orders = await ordersPage([awaiting])
-    await orders.page.findAll('.orders__tab')[2].trigger('click')
+    await orders.page.findAll('.tabs__tab')[2].trigger('click')
     await orders.double.settle()
     expect(orders.double.http.callsTo('orderlist').at(-1)?.data).toEqual({
       page: 1,

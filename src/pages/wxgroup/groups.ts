@@ -16,3 +16,5 @@ export const quickButtons = [
   { caption: '时间查询', icon: '/static/image/quick-time.png' },
   { caption: '模拟真题', icon: '/static/image/quick-paper.png' },
 ] as const
+
+export const groupTabs = ['热门群', '群友资料推荐'].map((caption, key) => ({ key, caption }))

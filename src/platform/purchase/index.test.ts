@@ -15,6 +15,16 @@ function device(platform: string): void {
 
 afterEach(() => setChannelSource(null))
 
+/** The development channel's confirmation answered with `confirm`. */
+function confirmations(confirm: boolean): void {
+  setFeedback({
+    toast: () => {},
+    showLoading: () => {},
+    hideLoading: () => {},
+    modal: async () => confirm,
+  })
+}
+
 describe('payment channels in the browser', () => {
   it.each([
     ['an emulated iOS device, sandbox receipts accepted', 'ios', true, ['appleiap'], 1],
@@ -37,12 +47,7 @@ describe('payment channels in the browser', () => {
   it('the development channel issues a sandbox receipt for the product', async () => {
     device('ios')
     const [channel] = await paymentChannels({ sandboxAccepted: async () => true })
-    setFeedback({
-      toast: () => {},
-      showLoading: () => {},
-      hideLoading: () => {},
-      modal: async () => true,
-    })
+    confirmations(true)
     const order = { productid: 'com.durizoz.app.coin6', username: 'cfauser1', optimize: true }
     const first = await channel.requestPayment(order)
     const second = await channel.requestPayment(order)
@@ -54,12 +59,7 @@ describe('payment channels in the browser', () => {
   it('a cancelled development purchase rejects', async () => {
     device('ios')
     const [channel] = await paymentChannels({ sandboxAccepted: async () => true })
-    setFeedback({
-      toast: () => {},
-      showLoading: () => {},
-      hideLoading: () => {},
-      modal: async () => false,
-    })
+    confirmations(false)
     await expect(
       channel.requestPayment({ productid: 'p', username: 'u', optimize: true }),
     ).rejects.toThrow()
