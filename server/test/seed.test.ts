@@ -44,7 +44,7 @@ describe('demo data', () => {
     seedAll(service.ctx)
     expect(tables.map(countOf)).toEqual(first)
     expect(countOf('topup_products')).toBe(6)
-    expect(countOf('lectures')).toBe(12)
+    expect(countOf('lectures')).toBe(158)
   })
 
   it('gives the demo user a wallet, orders of every state and bookings', async () => {
@@ -105,10 +105,30 @@ describe('demo data', () => {
       .prepare('SELECT appid, COUNT(*) AS n FROM lectures GROUP BY appid ORDER BY appid')
       .all()
     expect(perProject).toEqual([
-      { appid: 14, n: 2 },
-      { appid: 15, n: 8 },
-      { appid: 26, n: 2 },
+      { appid: 14, n: 14 },
+      { appid: 15, n: 130 },
+      { appid: 26, n: 14 },
     ])
+  })
+
+  it('gives project 15 a second page of 100 lectures, each with its details and speaker', async () => {
+    seedAll(service.ctx)
+    const second = await service.call('POST', 'client/live/list', { enable: 0, page: 2, rows: 100 })
+    const { result } = second.data as { result: { id: number }[] }
+    expect(result).toHaveLength(30)
+    for (const { id } of result) {
+      const details = await service.call('POST', 'client/live/detatils', { id })
+      const lecture = details.data as { classurl: string; teacher_introduction: string }
+      expect(lecture.classurl).toMatch(/<li>.+<\/li>/)
+      expect(lecture.teacher_introduction).not.toBe('')
+    }
+  })
+
+  it('keeps the first four lectures of the home feed of project 15', async () => {
+    seedAll(service.ctx)
+    const first = await service.call('POST', 'client/live/list', { enable: 0, page: 1, rows: 4 })
+    const ids = (first.data as { result: { id: number }[] }).result.map((l) => l.id)
+    expect(ids).toEqual([1, 2, 3, 4])
   })
 
   it('re-places the demo lectures around a new anchor, keeping their lengths', () => {

@@ -152,15 +152,19 @@ export const demoLectures: DemoLecture[] = [
   },
 ]
 
+const COVERS = 25
+
 export const lectureCover = (id: number) =>
-  `/media/covers/course-${String(id).padStart(2, '0')}.jpg`
+  `/media/covers/course-${String(((id - 1) % COVERS) + 1).padStart(2, '0')}.jpg`
 export const teacherPhoto = (n: number) => `/media/teachers/teacher-${n}.png`
 
 export function detailsHtml(lecture: DemoLecture): string {
   const items = lecture.topics.map((topic) => `<li>${topic}</li>`).join('')
   return (
-    `<p>本场直播由${lecture.teacherName}老师主讲，围绕以下内容展开：</p><ol>${items}</ol>` +
+    `<h3>直播内容</h3><p>本场直播由${lecture.teacherName}老师主讲，围绕以下内容展开：</p>` +
+    `<ol>${items}</ol>` +
     `<p><img src="${escapeHtml(lectureCover(lecture.id))}" alt="" style="width:100%"></p>` +
-    '<p>直播结束后可添加学管老师领取讲义与回放资料。</p>'
+    '<h3>听课须知</h3><p>开播前十分钟进入直播间，准备纸笔记录要点；' +
+    '<strong>直播结束后可添加学管老师领取讲义与回放资料。</strong></p>'
   )
 }
