@@ -18,7 +18,7 @@ const folders: [string, string][] = [
   ['icons', 'material list icons, 96×96'],
   [
     'video',
-    'a four-second H.264/AAC sample video (640×360) played by every course and video entry, and its poster',
+    'four-second H.264/AAC clips (640×360): the sample video and its poster, and the lesson clips of the built-in course pages',
   ],
 ]
 

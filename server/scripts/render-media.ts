@@ -6,9 +6,9 @@ import { chromiumOrExit } from '../../scripts/browser/ensureChromium.ts'
 import {
   documentCatalogue,
   pictureCatalogue,
-  VIDEO_FILES,
   type Picture,
 } from '../src/content/media/catalogue.ts'
+import { videoClips } from '../src/content/media/videos.ts'
 import { mediaFile, MEDIA_ROOT } from '../src/content/media/root.ts'
 import { documentHtml } from './content-media-documents.ts'
 import { mediaReadme } from './content-media-readme.ts'
@@ -60,9 +60,9 @@ async function renderDocuments(browser: Browser): Promise<void> {
   }
 }
 
-/** A four-second colour test pattern with a caption and a tone, H.264 and AAC. */
+/** Four-second colour test patterns with a caption and a tone, H.264 and AAC. */
 function renderVideo(): void {
-  for (const address of VIDEO_FILES.filter(chosen)) {
+  for (const clip of videoClips.filter((item) => chosen(item.file))) {
     execFileSync('ffmpeg', [
       '-y',
       '-loglevel',
@@ -70,13 +70,13 @@ function renderVideo(): void {
       '-f',
       'lavfi',
       '-i',
-      'testsrc2=size=640x360:rate=24:duration=4',
+      `${clip.source}=size=640x360:rate=24:duration=4`,
       '-f',
       'lavfi',
       '-i',
-      'sine=frequency=440:sample_rate=22050:duration=4',
+      `sine=frequency=${clip.tone}:sample_rate=22050:duration=4`,
       '-vf',
-      `drawtext=fontfile=${CJK_FONT}:text='Durizoz 示例视频':fontsize=36:fontcolor=white:box=1:boxcolor=black@0.5:boxborderw=12:x=(w-text_w)/2:y=h-80`,
+      `drawtext=fontfile=${CJK_FONT}:text='${clip.caption}':fontsize=36:fontcolor=white:box=1:boxcolor=black@0.5:boxborderw=12:x=(w-text_w)/2:y=h-80`,
       '-c:v',
       'libx264',
       '-preset',
@@ -95,7 +95,7 @@ function renderVideo(): void {
       '1',
       '-movflags',
       '+faststart',
-      target(address),
+      target(clip.file),
     ])
   }
 }

@@ -1,3 +1,4 @@
+import { videoClips } from './videos.ts'
 import { bannerPictures, cardPictures } from '../banners/data.ts'
 import { courseSeeds } from '../courses/data.ts'
 import { materialSeeds, type MaterialSeed } from '../materials/data.ts'
@@ -216,4 +217,4 @@ export function documentCatalogue(): DocumentEntry[] {
     .map((seed) => ({ file: materialFile(seed.slug, 'pdf'), seed }))
 }
 
-export const VIDEO_FILES = [SAMPLE_VIDEO]
+export const VIDEO_FILES = videoClips.map((clip) => clip.file)
