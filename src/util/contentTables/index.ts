@@ -1,3 +1,6 @@
 export { navList, type GridEntry, type GridKind } from './navList'
 export { examine, finance, finances, type MaterialEntry } from './materials'
 export { examination, type VideoEntry } from './examination'
+export { FreeCourseTable } from './freeCourses'
+export { TrialCourseTable } from './trialCourses'
+export type { CourseEntry, CourseSection, CourseVideo } from './courseTable'
