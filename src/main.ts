@@ -3,6 +3,7 @@ import App from './App.vue'
 import { launchAddress, onAppLink } from './platform/appLinks'
 import { installBackButton } from './platform/backButton'
 import { hideLaunchScreen } from './platform/launchScreen'
+import { installAppState } from './platform/appState'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
@@ -34,6 +35,7 @@ async function boot(): Promise<void> {
   const stack = installPageStack(pageDefinitions)
   installBackButton(stack)
   onAppLink((address) => void followAppLink(address))
+  installAppState(stack)
 
   const start = () => {
     sendLaunchEvent()

@@ -190,6 +190,16 @@ describe('page stack lifecycle', () => {
     expect(log).toEqual(['b:hide', 'b:show'])
   })
 
+  it('hides once when the background is reported twice, and shows once on return', async () => {
+    await run((s) => s.reLaunch('/pages/a/a'))
+    log = []
+    stack.appHidden()
+    stack.appHidden()
+    stack.appShown()
+    stack.appShown()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+
   it('drops the pages the user went back over in the browser, never the first', async () => {
     await run((s) => s.reLaunch('/pages/a/a'))
     await run((s) => s.navigateTo('/pages/b/b'))

@@ -12,6 +12,7 @@ export interface PageStack {
   reLaunch(url: string): Promise<boolean>
   /** The host calls this once a page's component has been set up. */
   pageMounted(entry: PageEntry): void
+  /** The app went to the background; reported again before it comes back, it does nothing. */
   appHidden(): void
   appShown(): void
   /** Resolves when every navigation asked for so far has completed. */
@@ -38,6 +39,8 @@ export function createPageStack(
   const byRoute = new Map(definitions.map((definition) => [definition.route, definition]))
   const pages = shallowReactive<PageEntry[]>([])
   let nextKey = 1
+  /** The phones report the background twice: the app state and the page visibility. */
+  let inBackground = false
   let queue: Promise<unknown> = Promise.resolve()
 
   const top = () => pages[pages.length - 1]
@@ -142,10 +145,16 @@ export function createPageStack(
       if (top() === entry) run(entry.hooks.show)
     },
     appHidden() {
+      if (inBackground) return
+      inBackground = true
       const entry = top()
       if (entry?.loaded) run(entry.hooks.hide)
     },
-    appShown: showTop,
+    appShown() {
+      if (!inBackground) return
+      inBackground = false
+      showTop()
+    },
     idle: () => queue.then(() => undefined),
   }
 }
