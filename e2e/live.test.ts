@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, screenshot, signIn, topPage, waitForRoute, useSuite, type Device } from './harness'
+
+const suite = useSuite({ REVIEW_STATUS: '1' })
+
+async function signedIn(device: Device): Promise<Page> {
+  const page = await openApp(suite.browser, suite.service, device)
+  await signIn(page)
+  await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
+  await page.reload()
+  await waitForRoute(page, 'pages/index/index')
+  await topPage(page).locator('.lecture').first().waitFor()
+  return page
+}
+
+const boxes = (page: Page) => topPage(page).locator('.live__box').allTextContents()
+
+describe('live lectures', () => {
+  it('opens a coming lecture from the home feed, counts down, books it and lists it as booked', async () => {
+    const page = await signedIn('ios')
+    const feed = topPage(page)
+    const card = feed.locator('.lecture', { hasText: '待开始' }).first()
+    const title = (await card.locator('.lecture__title').textContent()) ?? ''
+    await card.click()
+    await waitForRoute(page, 'pages/live/livedetails')
+    const details = topPage(page)
+    await details.getByText('距直播开始还有').waitFor()
+    await expect.poll(() => boxes(page)).not.toEqual(['', '', '', ''])
+    const first = await boxes(page)
+    await expect.poll(() => boxes(page)).not.toEqual(first)
+    expect((await boxes(page)).slice(1).every((box) => /^\d\d$/.test(box))).toBe(true)
+    await screenshot(page, 'live-details-countdown')
+
+    await details.getByRole('button', { name: '立即预约' }).click()
+    await details.getByRole('dialog', { name: '预约成功' }).waitFor()
+    await screenshot(page, 'live-details-booked')
+    await details.getByRole('dialog', { name: '预约成功' }).click({ position: { x: 10, y: 10 } })
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+
+    await topPage(page).getByText('更多直播').click()
+    await waitForRoute(page, 'pages/live/livelist')
+    const row = topPage(page).locator('.live-row', { hasText: title })
+    await row.waitFor()
+    expect(await row.locator('.live-row__tag').textContent()).toBe('已预约')
+    expect(await row.getByRole('button', { name: '领取讲义' }).count()).toBe(1)
+    await screenshot(page, 'live-list')
+    await page.context().close()
+  })
+
+  it('shows a live lecture on its cover and pages the list to its end', async () => {
+    const page = await signedIn('android')
+    await topPage(page).getByText('更多直播').click()
+    await waitForRoute(page, 'pages/live/livelist')
+    const list = topPage(page)
+    await list.locator('.live-row').first().waitFor()
+    expect(await list.locator('.live-row').count()).toBe(100)
+    const scroller = list.locator('.page-frame__content')
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => list.locator('.live-row').count()).toBe(130)
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.getByText('没有更多数据了~').waitFor()
+
+    await list.getByRole('tab', { name: '近期直播' }).click()
+    await expect.poll(() => list.locator('.live-row__tag').allTextContents()).not.toContain('直播中')
+
+    await list.getByRole('tab', { name: '全部' }).click()
+    await list.locator('.live-row', { hasText: '直播中' }).first().click()
+    await waitForRoute(page, 'pages/live/livedetails')
+    await topPage(page).getByText('直播中').first().waitFor()
+    await screenshot(page, 'live-details-live')
+    await page.context().close()
+  })
+
+  it('lists the lectures the service holds as booked', async () => {
+    const page = await signedIn('web')
+    await topPage(page).getByText('我的预约').click()
+    await waitForRoute(page, 'pages/live/subscribe')
+    await topPage(page).getByText('暂无直播').waitFor()
+    await screenshot(page, 'live-subscribe-empty')
+    await page.context().close()
+  })
+})
