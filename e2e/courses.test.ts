@@ -16,6 +16,7 @@ const CONTENT = '.page-frame:not(.page-frame--covered) iframe'
 
 async function signedIn(device: Device, phone = newPhone()): Promise<Page> {
   const page = await openApp(suite.browser, suite.service, device)
+  if (device === 'android') await page.getByRole('button', { name: '同意并接受' }).click()
   await signIn(page, phone)
   await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
   await page.reload()
@@ -42,7 +43,7 @@ async function openFirstCourse(page: Page): Promise<string> {
   return name.trim()
 }
 
-async function ordersOf(page: Page): Promise<{ goods_name: string; status: number }[]> {
+async function ordersOf(page: Page): Promise<{ goodsname: string; status: number }[]> {
   return page.evaluate(async () => {
     const { token } = JSON.parse(localStorage.getItem('durizoz:usertoken') ?? '{}')
     const response = await fetch('/ztApp/client/order/list', {
@@ -69,7 +70,7 @@ describe('paid courses', () => {
     await page.getByText('支付成功').waitFor()
     expect(await reaches(page, 'pages/pay/pay')).toBe('pages/pay/pay')
     const orders = await ordersOf(page)
-    expect(orders.find((order) => order.goods_name === name)?.status).toBe(2)
+    expect(orders.find((order) => order.goodsname === name)?.status).toBe(2)
     await page.context().close()
   })
 
@@ -101,8 +102,12 @@ describe('free courses', () => {
     await course.getByRole('tab', { name: '课程目录' }).click()
     await course.locator('.course__card').nth(2).click()
     const video = course.locator('#myVideo')
-    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0)
-    expect(await video.evaluate((el: HTMLVideoElement) => el.src)).toMatch(/lesson-economics\.mp4\?lesson=free1-0-2$/)
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime))
+      .toBeGreaterThan(0)
+    expect(await video.evaluate((el: HTMLVideoElement) => el.src)).toMatch(
+      /lesson-economics\.mp4\?lesson=free1-0-2$/,
+    )
     await screenshot(page, 'course-free-playing')
     await course.getByRole('button', { name: '学管老师' }).click()
     await waitForRoute(page, 'pages/webview/webview')
@@ -110,7 +115,11 @@ describe('free courses', () => {
     expect(await covered.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true)
     await page.goBack()
     await waitForRoute(page, 'pages/mfclassdetail/mfclassdetail')
-    expect(await topPage(page).locator('#myVideo').evaluate((el: HTMLVideoElement) => el.paused)).toBe(true)
+    expect(
+      await topPage(page)
+        .locator('#myVideo')
+        .evaluate((el: HTMLVideoElement) => el.paused),
+    ).toBe(true)
     await page.context().close()
   })
 })

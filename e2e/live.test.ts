@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screenshot, signIn, topPage, waitForRoute, useSuite, type Device } from './harness'
+import {
+  openApp,
+  screenshot,
+  signIn,
+  topPage,
+  waitForRoute,
+  useSuite,
+  type Device,
+} from './harness'
 
 const suite = useSuite({ REVIEW_STATUS: '1' })
 
 async function signedIn(device: Device): Promise<Page> {
   const page = await openApp(suite.browser, suite.service, device)
+  if (device === 'android') await page.getByRole('button', { name: '同意并接受' }).click()
   await signIn(page)
   await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
   await page.reload()
@@ -64,7 +73,9 @@ describe('live lectures', () => {
     await page.getByText('没有更多数据了~').waitFor()
 
     await list.getByRole('tab', { name: '近期直播' }).click()
-    await expect.poll(() => list.locator('.live-row__tag').allTextContents()).not.toContain('直播中')
+    await expect
+      .poll(() => list.locator('.live-row__tag').allTextContents())
+      .not.toContain('直播中')
 
     await list.getByRole('tab', { name: '全部' }).click()
     await list.locator('.live-row', { hasText: '直播中' }).first().click()
@@ -74,12 +85,21 @@ describe('live lectures', () => {
     await page.context().close()
   })
 
-  it('lists the lectures the service holds as booked', async () => {
+  it('lists the lectures the service holds as booked, not those booked on the phone', async () => {
     const page = await signedIn('web')
-    await topPage(page).getByText('我的预约').click()
+    const feed = topPage(page)
+    const card = feed.locator('.lecture', { has: page.getByRole('button', { name: '预约' }) })
+    const title = (await card.first().locator('.lecture__title').textContent()) ?? ''
+    await card.first().getByRole('button', { name: '预约' }).click()
+    await page.getByText('预约成功').waitFor()
+    await feed.getByText('我的预约').click()
     await waitForRoute(page, 'pages/live/subscribe')
-    await topPage(page).getByText('暂无直播').waitFor()
-    await screenshot(page, 'live-subscribe-empty')
+    const bookings = topPage(page)
+    await bookings.locator('.booking', { hasText: title }).waitFor()
+    expect(await bookings.locator('.booking').count()).toBe(1)
+    await screenshot(page, 'live-subscribe')
+    await bookings.getByRole('tab', { name: '已结束' }).click()
+    await bookings.getByText('暂无直播').waitFor()
     await page.context().close()
   })
 })

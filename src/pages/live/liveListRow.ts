@@ -19,7 +19,9 @@ const rows: Record<LiveListRow['kind'], LiveListRow> = {
 const byState = { 1: rows.upcoming, 2: rows.live, 3: rows.ended } as const
 
 /** A phone booking comes first, then the lecture's state; none when it has no state. */
-export function liveListRow(lecture: Pick<LiveLecture, 'isSubscribe' | 'type'>): LiveListRow | null {
+export function liveListRow(
+  lecture: Pick<LiveLecture, 'isSubscribe' | 'type'>,
+): LiveListRow | null {
   if (lecture.isSubscribe) return rows.booked
   return byState[lecture.type] ?? null
 }
