@@ -12,7 +12,6 @@ import {
   materialFile,
   PDF_ICON,
   posterFile,
-  SAMPLE_VIDEO,
   SAMPLE_VIDEO_POSTER,
   schoolLogo,
   tdLogo,
