@@ -12,6 +12,7 @@ import {
   type ScriptedAnswer,
 } from '@/platform/testing'
 import { behaviours, CONFIG, lectureData, TOKEN } from './lectureFixtures'
+import { refuseStorageWrites } from './refusingStore'
 
 const DETAILS = 'client/live/detatils'
 const DAY_S = 86400
@@ -129,6 +130,16 @@ describe('lecture details', () => {
     expect(double.http.callsTo(DETAILS)).toHaveLength(3)
     expect(action(host).text()).toBe('立即预约')
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('says "预约失败" without overlay or reload when the storage refuses the booking', async () => {
+    const { double, host } = await details(freshly(() => lectureData(7, 3600)))
+    refuseStorageWrites({ usertoken: TOKEN })
+    await action(host).trigger('click')
+    await double.settle()
+    expect(double.feedback.lastToast()).toBe('预约失败')
+    expect(host.find('[role="dialog"]').exists()).toBe(false)
+    expect(double.http.callsTo(DETAILS)).toHaveLength(1)
   })
 
   it('shows the refusal for an unknown lecture and goes back a second later', async () => {

@@ -12,6 +12,7 @@ import {
 import type { StorageSchema } from '@/util/storage'
 import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectureFixtures'
 import type { LiveLectureData } from '../../../contract/live'
+import { refuseStorageWrites } from './refusingStore'
 
 const LIST = 'client/live/list'
 /** Fresh records each time: the live data service completes what it gets in place. */
@@ -139,6 +140,15 @@ describe('live list', () => {
     expect(rows(host)).toEqual([['直播4', '已预约', '领取讲义']])
     expect(double.http.callsTo('subscribe')).toEqual([])
     expect(double.routes()).toEqual(['pages/live/livelist'])
+  })
+
+  it('says "预约失败" and changes nothing when the storage refuses the booking', async () => {
+    const { double, host } = await liveList({ pages: [[upcoming(4)]] })
+    refuseStorageWrites({ usertoken: TOKEN })
+    await host.find('.live-row__button').trigger('click')
+    await double.settle()
+    expect(double.feedback.lastToast()).toBe('预约失败')
+    expect(rows(host)).toEqual([['直播4', '待开始', '预约']])
   })
 
   it('shows a lecture booked on the phone as booked', async () => {

@@ -27,10 +27,18 @@ export function createStore(backend: StorageBackend, mirror: Map<string, string>
         return undefined
       }
     },
+    /** A write the backend refuses is taken back, unless a later write has replaced it. */
     write(key, value) {
       const text = JSON.stringify(value)
+      const before = mirror.get(key)
       mirror.set(key, text)
-      return backend.write(key, text)
+      return backend.write(key, text).catch((error: unknown) => {
+        if (mirror.get(key) === text) {
+          if (before === undefined) mirror.delete(key)
+          else mirror.set(key, before)
+        }
+        throw error
+      })
     },
     remove(key) {
       mirror.delete(key)

@@ -75,6 +75,36 @@ describe('key-value store', () => {
     expect(persisted.has('phone')).toBe(false)
   })
 
+  it.each([
+    ['the value before', { subscribeData: '"3"' }, '3'],
+    ['nothing', {}, undefined],
+  ])(
+    'reads %s after the backend refused a write, and passes the refusal on',
+    async (_, initial, read) => {
+      const refusing: StorageBackend = {
+        ...memoryBackend(initial),
+        write: () => Promise.reject(new Error('disk full')),
+      }
+      const store = await openStore(refusing)
+      await expect(store.write('subscribeData', '3,7')).rejects.toThrow('disk full')
+      expect(store.read('subscribeData')).toBe(read)
+    },
+  )
+
+  it('keeps a later write when an earlier one is refused', async () => {
+    let refuse = true
+    const backend: StorageBackend = {
+      ...memoryBackend(),
+      write: () => (refuse ? Promise.reject(new Error('busy')) : Promise.resolve()),
+    }
+    const store = await openStore(backend)
+    const first = store.write('phone', '1')
+    refuse = false
+    await store.write('phone', '2')
+    await expect(first).rejects.toThrow('busy')
+    expect(store.read('phone')).toBe('2')
+  })
+
   it('reads the last of several quick writes', async () => {
     const backend = memoryBackend()
     const store = createStore(backend, new Map())
