@@ -87,6 +87,48 @@ describe('account, wallet and orders', () => {
     await page.context().close()
   })
 
+  it('as iOS a top-up whose receipt never reached the service is credited at the next start, once', async () => {
+    const page = await demoApp('ios')
+    await openMine(page)
+    await expect.poll(() => balanceText(page)).not.toBe('0')
+    const before = Number(await balanceText(page))
+    await topPage(page).getByRole('button', { name: '充值' }).click()
+    await waitForRoute(page, 'pages/mybalance/mybalance')
+    const wallet = topPage(page)
+    await wallet.getByRole('button', { name: /30学习币/ }).click()
+    await page.route('**/ztApp/client/ios/pay', (route) => route.abort('internetdisconnected'))
+    await wallet.getByRole('button', { name: '立即充值' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
+    await page.getByText('网络异常，充值确认后将自动到账').waitFor()
+    expect(await wallet.locator('.wallet__money').textContent()).toBe(String(before))
+    await page.unroute('**/ztApp/client/ios/pay')
+
+    const credited = page.waitForResponse((r) => r.url().endsWith('client/ios/pay'))
+    await page.reload()
+    expect(await (await credited).json()).toMatchObject({ code: '000000' })
+    // A reload opens the page it showed on top of the home page.
+    await waitForRoute(page, 'pages/mybalance/mybalance')
+    await expect
+      .poll(() => topPage(page).locator('.wallet__money').textContent())
+      .toBe(String(before + 30))
+    const kept = await page.evaluate(() => localStorage.getItem('durizoz:pendingreceipts'))
+    expect(JSON.parse(kept ?? 'null')).toEqual([])
+
+    let sentAgain = 0
+    page.on('request', (r) => void (r.url().endsWith('client/ios/pay') && (sentAgain += 1)))
+    await page.reload()
+    await waitForRoute(page, 'pages/mybalance/mybalance')
+    await expect
+      .poll(() => topPage(page).locator('.wallet__money').textContent())
+      .toBe(String(before + 30))
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    await openMine(page)
+    await expect.poll(() => balanceText(page)).toBe(String(before + 30))
+    expect(sentAgain).toBe(0)
+    await page.context().close()
+  })
+
   it('as Android "立即支付" opens the order\'s web payment page in the web view', async () => {
     const page = await demoApp('android')
     await openOrders(page)

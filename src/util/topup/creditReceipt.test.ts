@@ -107,3 +107,21 @@ describe('retry at the next start', () => {
     expect(out.double.http.calls).toEqual([])
   })
 })
+
+describe('two senders at once', () => {
+  it('send the receipt once; both learn that it was credited', async () => {
+    const { double } = setUp()
+    let answer: () => void = () => {}
+    double.http.on(
+      'client/ios/pay',
+      () => new Promise((resolve) => (answer = () => resolve(ok(null)))),
+    )
+    await keepPending(kept('tx-1'))
+    const atStart = retryPendingReceipts()
+    const onBalancePage = retryPendingReceipts()
+    await double.settle()
+    answer()
+    expect(await Promise.all([atStart, onBalancePage])).toEqual([1, 1])
+    expect(double.http.callsTo('client/ios/pay')).toHaveLength(1)
+  })
+})

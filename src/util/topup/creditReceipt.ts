@@ -11,7 +11,8 @@ import { channelQuestions } from '@/services/sandboxStatus'
 export type CreditResult =
   { kind: 'credited' } | { kind: 'refused'; reply: ServiceReply<null> } | { kind: 'unanswered' }
 
-const sending = new Set<string>()
+/** Sends under way, so that a second caller (start-up and the balance page) waits for the first. */
+const inFlight = new Map<string, Promise<CreditResult>>()
 
 async function finishInStore(pending: PendingReceipt): Promise<void> {
   try {
@@ -22,33 +23,34 @@ async function finishInStore(pending: PendingReceipt): Promise<void> {
   }
 }
 
+async function send(pending: PendingReceipt): Promise<CreditResult> {
+  const token = storedToken()
+  let reply: ServiceReply<null>
+  try {
+    reply = await Apimod.iosorders({
+      receiptData: receiptData(pending.receipt, token),
+      bundle_id: config.bundleId,
+      token,
+    })
+  } catch {
+    return { kind: 'unanswered' }
+  }
+  if (reply.code !== OK_CODE && reply.code !== RECEIPT_USED_CODE) return { kind: 'refused', reply }
+  await dropPending(pending.transactionId)
+  await finishInStore(pending)
+  return { kind: 'credited' }
+}
+
 /**
  * Sends a kept receipt to the service. It is dropped, and the store told, only once the service
  * has credited it now or refuses it as credited before; otherwise it stays for the next try.
  */
-export async function creditReceipt(pending: PendingReceipt): Promise<CreditResult> {
-  if (sending.has(pending.transactionId)) return { kind: 'unanswered' }
-  sending.add(pending.transactionId)
-  try {
-    const token = storedToken()
-    let reply: ServiceReply<null>
-    try {
-      reply = await Apimod.iosorders({
-        receiptData: receiptData(pending.receipt, token),
-        bundle_id: config.bundleId,
-        token,
-      })
-    } catch {
-      return { kind: 'unanswered' }
-    }
-    if (reply.code !== OK_CODE && reply.code !== RECEIPT_USED_CODE)
-      return { kind: 'refused', reply }
-    await dropPending(pending.transactionId)
-    await finishInStore(pending)
-    return { kind: 'credited' }
-  } finally {
-    sending.delete(pending.transactionId)
-  }
+export function creditReceipt(pending: PendingReceipt): Promise<CreditResult> {
+  const running = inFlight.get(pending.transactionId)
+  if (running) return running
+  const result = send(pending).finally(() => inFlight.delete(pending.transactionId))
+  inFlight.set(pending.transactionId, result)
+  return result
 }
 
 /** The signed-in account's id, from the sign-in record or the stored user. */
