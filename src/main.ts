@@ -15,7 +15,7 @@ import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
 import { followAppLink, keepLaunchLink } from './util/pageLink'
 import { initStorage } from './util/storage'
-import { retryPendingReceipts } from './util/topup/creditReceipt'
+import { adoptStorePurchases, retryPendingReceipts } from './util/topup/creditReceipt'
 import './static/css/app.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
@@ -39,6 +39,7 @@ async function boot(): Promise<void> {
 
   const start = () => {
     sendLaunchEvent()
+    adoptStorePurchases()
     void retryPendingReceipts()
     void reLaunch('/pages/start/start')
   }

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core'
 import { NativePurchases } from '@capgo/native-purchases'
 import { systemInfo } from '../runtime'
 import { sandboxChannel } from './sandboxChannel'
-import { storeChannel } from './storeChannel'
-import type { ChannelSource, PaymentChannel } from './types'
+import { purchaseOf, storeChannel } from './storeChannel'
+import type { ChannelSource, PaymentChannel, StorePurchase } from './types'
 
 export type {
   ChannelQuestions,
@@ -47,4 +47,27 @@ export function paymentChannels(
 
 export function setChannelSource(next: ChannelSource | null): void {
   source = next ?? platformChannels
+}
+
+export type StorePurchaseHandler = (purchase: StorePurchase, channel: string) => void
+type StorePurchaseSource = (handler: StorePurchaseHandler) => void
+
+/** On iOS the store offers, at launch, every purchase that was paid but never finished. */
+const platformStorePurchases: StorePurchaseSource = (handler) => {
+  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'ios') return
+  void NativePurchases.addListener('transactionUpdated', (transaction) => {
+    const purchase = purchaseOf(transaction)
+    if (purchase) handler(purchase, 'appleiap')
+  })
+}
+
+let storePurchases: StorePurchaseSource = platformStorePurchases
+
+/** Hears the purchases the store still holds unfinished, such as one paid as the app was closed. */
+export function onStorePurchase(handler: StorePurchaseHandler): void {
+  storePurchases(handler)
+}
+
+export function setStorePurchaseSource(next: StorePurchaseSource | null): void {
+  storePurchases = next ?? platformStorePurchases
 }

@@ -1,8 +1,19 @@
 import { NativePurchases, PURCHASE_TYPE, type Transaction } from '@capgo/native-purchases'
-import type { PaymentChannel } from './types'
+import type { PaymentChannel, StorePurchase } from './types'
 
 function receiptOf(transaction: Transaction): string {
   return transaction.receipt ?? transaction.jwsRepresentation ?? transaction.purchaseToken ?? ''
+}
+
+/** The purchase a store transaction stands for; undefined when the store gave no receipt. */
+export function purchaseOf(transaction: Transaction): StorePurchase | undefined {
+  const receipt = receiptOf(transaction)
+  if (receipt === '') return undefined
+  return {
+    transactionId: transaction.transactionId,
+    productid: transaction.productIdentifier,
+    receipt,
+  }
 }
 
 /**

@@ -1,4 +1,10 @@
-import { setChannelSource, type PurchaseOrder } from '../purchase'
+import {
+  setChannelSource,
+  setStorePurchaseSource,
+  type PurchaseOrder,
+  type StorePurchase,
+  type StorePurchaseHandler,
+} from '../purchase'
 
 /** A scripted store: what it lists, answers and is told, for the top-up tests. */
 export interface PurchaseDouble {
@@ -14,6 +20,8 @@ export interface PurchaseDouble {
   sandboxQuestions: number
   /** Transaction id of the next payment; later ones count up. */
   nextTransaction: number
+  /** The store reports an unfinished purchase to whoever listens. */
+  offer(purchase: StorePurchase): void
 }
 
 export function installPurchaseDouble(): PurchaseDouble {
@@ -26,7 +34,10 @@ export function installPurchaseDouble(): PurchaseDouble {
     finished: [],
     sandboxQuestions: 0,
     nextTransaction: 1,
+    offer: (purchase) => listeners.forEach((listener) => listener(purchase, 'appleiap')),
   }
+  const listeners: StorePurchaseHandler[] = []
+  setStorePurchaseSource((handler) => void listeners.push(handler))
   setChannelSource(async (questions) => {
     if (double.channels === 'fail') throw new Error('no payment service')
     if (double.channels.includes('sandbox')) {

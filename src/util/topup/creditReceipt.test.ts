@@ -3,7 +3,7 @@ import { RECEIPT_USED_CODE } from '../../../contract/codes'
 import { installPlatformDouble, ok, refused, type PlatformDouble } from '@/platform/testing'
 import { installPurchaseDouble } from '@/platform/testing/purchaseDouble'
 import type { StorageSchema } from '../storage'
-import { creditReceipt, retryPendingReceipts } from './creditReceipt'
+import { adoptStorePurchases, creditReceipt, retryPendingReceipts } from './creditReceipt'
 import { keepPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
 
 const signedIn: Partial<StorageSchema> = {
@@ -123,5 +123,41 @@ describe('two senders at once', () => {
     answer()
     expect(await Promise.all([atStart, onBalancePage])).toEqual([1, 1])
     expect(double.http.callsTo('client/ios/pay')).toHaveLength(1)
+  })
+})
+
+describe('purchases the store still holds', () => {
+  const offered = {
+    transactionId: 'tx-lost',
+    productid: 'com.durizoz.app.coin30',
+    receipt: 'SANDBOX:com.durizoz.app.coin30:tx-lost',
+  }
+
+  it('one never kept is kept for the signed-in account, sent and finished', async () => {
+    const { double, store } = setUp()
+    double.http.on('client/ios/pay', ok(null))
+    adoptStorePurchases()
+    store.offer(offered)
+    await double.settle()
+    expect(sentReceipts(double)).toEqual([offered.receipt])
+    expect(store.finished).toEqual(['tx-lost'])
+    expect(double.stored().pendingreceipts).toEqual([])
+  })
+
+  it('one already kept is left to the kept receipt; signed out, it waits for the next launch', async () => {
+    const { double, store } = setUp()
+    double.http.on('client/ios/pay', ok(null))
+    await keepPending(kept('tx-1'))
+    adoptStorePurchases()
+    store.offer({ ...offered, transactionId: 'tx-1' })
+    await double.settle()
+    expect(double.http.callsTo('client/ios/pay')).toEqual([])
+
+    const out = setUp({})
+    adoptStorePurchases()
+    out.store.offer(offered)
+    await out.double.settle()
+    expect(out.double.http.calls).toEqual([])
+    expect(out.double.stored().pendingreceipts).toBeUndefined()
   })
 })

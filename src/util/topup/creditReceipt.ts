@@ -1,10 +1,10 @@
 import { OK_CODE, RECEIPT_USED_CODE } from '../../../contract/codes'
 import type { ServiceReply } from '../../../contract/common'
-import { paymentChannels } from '@/platform/purchase'
+import { onStorePurchase, paymentChannels } from '@/platform/purchase'
 import { Apimod } from '@/services/catalogue'
 import { config } from '../config'
 import { getStorage, storedToken } from '../storage'
-import { dropPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
+import { dropPending, keepPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
 import { receiptData } from './receiptText'
 import { channelQuestions } from '@/services/sandboxStatus'
 
@@ -68,4 +68,19 @@ export async function retryPendingReceipts(): Promise<number> {
     if ((await creditReceipt(pending)).kind === 'credited') credited += 1
   }
   return credited
+}
+
+/**
+ * Takes in the purchases the store reports unfinished that the app never kept (it was closed
+ * between the payment and keeping the receipt), for the signed-in account, and sends them.
+ * Without a signed-in account the store offers them again at the next launch.
+ */
+export function adoptStorePurchases(): void {
+  onStorePurchase((purchase, channel) => {
+    if (pendingReceipts().some((kept) => kept.transactionId === purchase.transactionId)) return
+    const uid = signedInUid()
+    if (uid === undefined) return
+    const pending = { ...purchase, uid, channel }
+    void keepPending(pending).then(() => creditReceipt(pending))
+  })
 }
