@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  newPhone,
-  openApp,
-  screenshot,
-  signIn,
-  topPage,
-  waitForRoute,
-  useSuite,
-  type Device,
-} from './harness'
+import { newPhone, screenshot, topPage, waitForRoute, useSuite, type Device } from './harness'
+import { signedInHome } from './signedIn'
 
 const suite = useSuite({ REVIEW_STATUS: '1' })
 const CONTENT = '.page-frame:not(.page-frame--covered) iframe'
 
-async function signedIn(device: Device, phone = newPhone()): Promise<Page> {
-  const page = await openApp(suite.browser, suite.service, device)
-  if (device === 'android') await page.getByRole('button', { name: '同意并接受' }).click()
-  await signIn(page, phone)
-  await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
-  await page.reload()
-  await waitForRoute(page, 'pages/index/index')
-  await topPage(page).locator('.course').first().waitFor()
-  return page
-}
+const signedIn = (device: Device, phone?: string) => signedInHome(suite, device, phone)
 
 /** Pages of other work may not be built yet: their navigation then warns with the route. */
 function reaches(page: Page, route: string): Promise<string> {

@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  openApp,
-  screenshot,
-  signIn,
-  topPage,
-  waitForRoute,
-  useSuite,
-  type Device,
-} from './harness'
+import { screenshot, topPage, waitForRoute, useSuite, type Device } from './harness'
+import { signedInHome } from './signedIn'
 
 const suite = useSuite({ REVIEW_STATUS: '1' })
 
-async function signedIn(device: Device): Promise<Page> {
-  const page = await openApp(suite.browser, suite.service, device)
-  if (device === 'android') await page.getByRole('button', { name: '同意并接受' }).click()
-  await signIn(page)
-  await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
-  await page.reload()
-  await waitForRoute(page, 'pages/index/index')
-  await topPage(page).locator('.lecture').first().waitFor()
-  return page
-}
+const signedIn = (device: Device, phone?: string) => signedInHome(suite, device, phone)
 
 const boxes = (page: Page) => topPage(page).locator('.live__box').allTextContents()
 

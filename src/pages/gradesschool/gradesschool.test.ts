@@ -58,7 +58,7 @@ async function paidCourse(
   return { double, host }
 }
 
-const button = (host: VueWrapper) => host.find('.paid__action')
+const button = (host: VueWrapper) => host.find('.adviser-bar__action')
 const events = (double: PlatformDouble) =>
   double.http.callsTo('behavior').map((call) => [call.data?.behavior_id, call.data?.content])
 

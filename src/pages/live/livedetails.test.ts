@@ -51,7 +51,7 @@ async function details(
 
 const freshly = (make: () => LiveLectureData) => () => withHtml(make())
 const boxes = (host: VueWrapper) => host.findAll('.live__box').map((box) => box.text())
-const action = (host: VueWrapper) => host.find('.live__action')
+const action = (host: VueWrapper) => host.find('.adviser-bar__action')
 
 async function tick(double: PlatformDouble, ms: number): Promise<void> {
   vi.advanceTimersByTime(ms)
@@ -184,7 +184,7 @@ describe('lecture details', () => {
     android.double.feedback.modalAnswer = false
     await action(android.host).trigger('click')
     await android.double.settle()
-    await android.host.find('.live__sheet .live__action').trigger('click')
+    await android.host.find('.live__claim').trigger('click')
     await android.double.settle()
     expect(android.host.find('[role="dialog"]').exists()).toBe(false)
     expect(android.double.feedback.modals).toHaveLength(1)
@@ -194,7 +194,7 @@ describe('lecture details', () => {
       freshly(() => lectureData(7, 3600)),
       { device: 'ios' },
     )
-    await ios.host.find('.live__adviser').trigger('click')
+    await ios.host.find('.adviser-bar__adviser').trigger('click')
     await ios.double.settle()
     expect(behaviours(ios.double)).toEqual([
       [318, '用户点击添加RozaziAPP项目销售'],

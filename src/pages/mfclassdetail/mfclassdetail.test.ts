@@ -49,7 +49,7 @@ describe('free course page', () => {
     const { double, host } = await coursePage('mfclassdetail', 'i=1&name=经济学&image=x')
     await catalogue(double, host)
     await host.findAll('.course__card')[10].trigger('click')
-    await host.find('.course__study').trigger('click')
+    await host.find('.adviser-bar__action').trigger('click')
     await double.settle()
     expect(video(host).src).toBe(FreeCourseTable[1].classlist[0].list[0].url)
     expect(played.at(-1)).toBe(FreeCourseTable[1].classlist[0].list[0].url)
@@ -57,7 +57,7 @@ describe('free course page', () => {
 
   it('opens the adviser at once on every system with the course event', async () => {
     const { double, host } = await coursePage('mfclassdetail', 'i=3&name=备考指南&image=x')
-    await host.find('.course__adviser').trigger('click')
+    await host.find('.adviser-bar__adviser').trigger('click')
     await double.settle()
     expect(double.feedback.modals).toEqual([])
     expect(double.http.callsTo('behavior')[0].data).toMatchObject({
@@ -70,8 +70,8 @@ describe('free course page', () => {
 
   it('pauses its video once another page covers it', async () => {
     const { double, host } = await coursePage('mfclassdetail', 'i=0&name=工商管理&image=x')
-    await host.find('.course__study').trigger('click')
-    await host.find('.course__adviser').trigger('click')
+    await host.find('.adviser-bar__action').trigger('click')
+    await host.find('.adviser-bar__adviser').trigger('click')
     await double.settle()
     expect(played.at(-1)).toBe(`paused ${FreeCourseTable[0].classlist[0].list[0].url}`)
   })

@@ -28,7 +28,7 @@ describe('trial course page', () => {
     await host.findAll('.course__card')[4].trigger('click')
     await double.settle()
     expect(video(host).src).toBe(TrialCourseTable[2].classlist[0].list[4].url)
-    await host.find('.course__study').trigger('click')
+    await host.find('.adviser-bar__action').trigger('click')
     await double.settle()
     expect(played.at(-1)).toBe(TrialCourseTable[2].classlist[0].list[0].url)
   })
