@@ -1,10 +1,9 @@
 import type { UserToken, UserRecord } from '../../contract/account'
+import type { School, TdSchool } from '../../contract/schools'
+import type { AssessmentAnswers } from '@/components/assessment/answers'
 import type { ListedOrder } from './orders/orderFields'
 import type { PendingReceipt } from './topup/pendingReceipts'
 import { appBackend, openStore, type KeyValueStore } from '@/platform/storage'
-
-/** A questionnaire's answers, kept between its steps. */
-export type QuestionnaireAnswers = Record<string, unknown>
 
 /** Every key the app keeps, with the type of its value; there are no others. */
 export interface StorageSchema {
@@ -17,8 +16,9 @@ export interface StorageSchema {
   payurl: string
   orderitem: ListedOrder
   subscribeData: string
-  wjinfo: QuestionnaireAnswers
-  yxinfo: Record<string, unknown>
+  wjinfo: AssessmentAnswers
+  /** The school tapped in a school search, for its detail page. */
+  yxinfo: School | TdSchool
   mdlist: string[]
   isfirstmba: boolean
   isgive: boolean
