@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_ORIGIN, startContentService, type Service } from './harness.ts'
-import { offeredModes, PROGRAMMES, schoolSeeds } from '../src/content/schools/data.ts'
+import { areaSeeds, offeredModes, PROGRAMMES, schoolSeeds } from '../src/content/schools/data.ts'
 
 const ORIGIN = DEMO_ORIGIN
 let service: Service
@@ -256,4 +256,25 @@ describe('recommendlist', () => {
       expect((await service.call('POST', 'client/school/recommend/list', body)).code).toBe('100400')
     },
   )
+})
+
+describe('demo schools for the search pickers', () => {
+  const none = { area: 0, type: 0, system: 0, nature: 0 }
+  const options: [string, Partial<Filter>][] = [
+    ...areaSeeds.map((a): [string, Partial<Filter>] => [a.areaname, { area: a.id }]),
+    ...['MBA', 'MEM', 'MPA', 'MTA'].map((p, type): [string, Partial<Filter>] => [p, { type }]),
+    ['全日制', { system: 1 }],
+    ['非全日制', { system: 2 }],
+    ['985', { nature: 1 }],
+    ['211', { nature: 2 }],
+    ['双一流', { nature: 3 }],
+  ]
+
+  it.each(options)('find at least one school for "%s" alone', async (_option, change) => {
+    expect((await search({ ...none, ...change })).totalCount).toBeGreaterThan(0)
+  })
+
+  it('fill more than one page for "非全日制" and "双一流" together', async () => {
+    expect((await search({ ...none, system: 2, nature: 3 })).totalCount).toBeGreaterThan(10)
+  })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_ORIGIN, startContentService, type Service } from './harness.ts'
-import { tdSchoolSeeds } from '../src/content/schools/td-data.ts'
+import { TD_KINDS, tdSchoolSeeds } from '../src/content/schools/td-data.ts'
 
 const ORIGIN = DEMO_ORIGIN
 let service: Service
@@ -158,5 +158,26 @@ describe('tdopen', () => {
     expect((await service.call('POST', 'client/school/td/open', { id: 500 })).info).toBe(
       '院校不存在',
     )
+  })
+})
+
+describe('demo schools for the search pickers', () => {
+  const none = { areaname: '全部地区', open: '', nature: 0 }
+  const options: [string, Partial<Filter>][] = [
+    ...[...new Set(tdSchoolSeeds.map((s) => s.areaname))].map(
+      (areaname): [string, Partial<Filter>] => [areaname, { areaname }],
+    ),
+    ...TD_KINDS.map((open): [string, Partial<Filter>] => [open, { open }]),
+    ['985', { nature: 1 }],
+    ['211', { nature: 2 }],
+    ['双一流', { nature: 3 }],
+  ]
+
+  it.each(options)('find at least one school for "%s" alone', async (_option, change) => {
+    expect((await search({ ...none, ...change })).totalCount).toBeGreaterThan(0)
+  })
+
+  it('fill more than one page with no restriction', async () => {
+    expect((await search(none)).totalCount).toBeGreaterThan(10)
   })
 })
