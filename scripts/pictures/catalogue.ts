@@ -1,4 +1,5 @@
 import { accountIconPictures } from './accountIcons.ts'
+import { assessmentPictures } from './assessment.ts'
 import { bannerPictures } from './banners.ts'
 import { barIconPictures } from './barIcons.ts'
 import { buttonPictures } from './buttons.ts'
@@ -37,5 +38,6 @@ export function catalogue(): PictureGroup[] {
     { title: 'Header and footer bars', pictures: barIconPictures },
     { title: 'Promotional template pages', pictures: templatePictures },
     { title: 'People', pictures: [...avatarPictures, teacherPicture, ...alumniPictures] },
+    { title: 'Schools and assessment', pictures: assessmentPictures },
   ]
 }
