@@ -1,6 +1,6 @@
 import type { UserToken, UserRecord } from '../../contract/account'
 import type { School, TdSchool } from '../../contract/schools'
-import type { AssessmentAnswers } from '@/components/assessment/answers'
+import type { StoredAnswers } from '@/components/assessment/answers'
 import type { ListedOrder } from './orders/orderFields'
 import type { PendingReceipt } from './topup/pendingReceipts'
 import { appBackend, openStore, type KeyValueStore } from '@/platform/storage'
@@ -16,7 +16,7 @@ export interface StorageSchema {
   payurl: string
   orderitem: ListedOrder
   subscribeData: string
-  wjinfo: AssessmentAnswers
+  wjinfo: StoredAnswers
   /** The school tapped in a school search, for its detail page. */
   yxinfo: School | TdSchool
   mdlist: string[]

@@ -25,6 +25,9 @@ export interface AssessmentAnswers {
   mbzyval?: string
 }
 
+/** The record as read back: a run that was interrupted or skipped may lack any field. */
+export type StoredAnswers = Partial<AssessmentAnswers>
+
 export type TextField =
   'dwxz' | 'zwjb' | 'dsyy' | 'zgxl' | 'byyxlx' | 'gznx' | 'qylb' | 'jlcs' | 'nsr' | 'mbzy'
 export type ScoreField = 'zwjbval' | 'zgxlval' | 'gznxval' | 'qylbval' | 'nsrval'

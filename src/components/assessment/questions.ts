@@ -1,4 +1,4 @@
-import type { CodeField, ScoreField, TextField } from './answers'
+import type { CodeField, ScoreField, StoredAnswers, TextField } from './answers'
 
 export interface ChoiceOption {
   text: string
@@ -160,7 +160,7 @@ export const stepQuestions: Record<ChoiceStepNumber, readonly ChoiceQuestion[]> 
 export function stepFields(
   questions: readonly ChoiceQuestion[],
   chosen: readonly number[],
-): Record<string, string | number> {
+): StoredAnswers {
   const fields: Record<string, string | number> = {}
   questions.forEach((question, index) => {
     const option = question.options[chosen[index] ?? 0] ?? question.options[0]
@@ -169,5 +169,5 @@ export function stepFields(
       fields[question.valueField] = option.value
     }
   })
-  return fields
+  return fields as StoredAnswers
 }

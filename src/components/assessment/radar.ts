@@ -1,4 +1,4 @@
-import type { AssessmentAnswers, ScoreField } from './answers'
+import type { ScoreField, StoredAnswers } from './answers'
 
 export const RADAR_MAX = 5
 
@@ -12,7 +12,7 @@ export const radarAxes: readonly { name: string; field: ScoreField }[] = [
 ]
 
 /** A score the record lacks (an interrupted run) is drawn at the centre rather than guessed. */
-export function radarValues(answers: Partial<AssessmentAnswers>): number[] {
+export function radarValues(answers: StoredAnswers): number[] {
   return radarAxes.map(({ field }) => {
     const value = Number(answers[field])
     return Number.isFinite(value) ? Math.min(Math.max(value, 0), RADAR_MAX) : 0

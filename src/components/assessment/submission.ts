@@ -1,4 +1,4 @@
-import { SEXES, type AssessmentAnswers } from './answers'
+import { SEXES, type StoredAnswers } from './answers'
 
 export const FORM_ID = '525'
 
@@ -6,13 +6,13 @@ const text = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value)
 
 /** The query of the form submission; the form has no field 3977. */
-export function formFields(answers: AssessmentAnswers, phone: string): Record<string, string> {
+export function formFields(answers: StoredAnswers, phone: string): Record<string, string> {
   return {
     form_id: FORM_ID,
-    filed3962: answers.name,
-    filed3964: SEXES[answers.sex] ?? '',
+    filed3962: text(answers.name),
+    filed3964: answers.sex === undefined ? '' : (SEXES[answers.sex] ?? ''),
     filed3965: text(answers.age),
-    filed3966: answers.cityname,
+    filed3966: text(answers.cityname),
     filed3967: text(answers.dwxz),
     filed3968: text(answers.zwjb),
     filed3969: text(answers.dsyy),
