@@ -1,0 +1,33 @@
+import type { Paged, ServiceReply } from '../../../contract/common'
+import { serviceCall } from '@/composables/serviceCall'
+import { pagedChunk, usePagedList } from '@/composables/usePagedList'
+import { onLoad } from '@/platform/navigation'
+
+export interface SchoolSearchOptions<Item, AreaItem> {
+  areas: () => Promise<ServiceReply<AreaItem[]>>
+  onAreas: (areas: AreaItem[]) => void
+  /** One page of schools with the filters as they are now. */
+  search: (page: number) => Promise<ServiceReply<Paged<Item>>>
+}
+
+/**
+ * The area list first, then page 1; a changed filter asks page 1 again and replaces the list
+ * when its own reply arrives (a reply to an earlier filter is dropped).
+ */
+export function useSchoolSearch<Item, AreaItem>(options: SchoolSearchOptions<Item, AreaItem>) {
+  const schools = usePagedList<Item>({ load: (page) => pagedChunk(options.search(page)) })
+
+  onLoad(() => {
+    void serviceCall(options.areas(), (areas) => {
+      options.onAreas(areas)
+      void schools.reload()
+    })
+  })
+
+  function choose(apply: () => void): void {
+    apply()
+    void schools.reload()
+  }
+
+  return { list: schools.list, choose }
+}
