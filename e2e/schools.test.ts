@@ -50,25 +50,36 @@ interface Point {
   y: number
 }
 
-/** The vertices of the drawn radar: the filled series shape and the outer ring, read from the SVG. */
-async function radarShape(page: Page): Promise<{ series: Point[]; ring: Point[] }> {
+interface RadarShape {
+  centre: Point
+  /** Ends of the five axes: the outer ring's corners. */
+  axes: Point[]
+  /** Corners of the filled series shape, in the order of the axes. */
+  series: Point[]
+}
+
+/** The radar as drawn: the axis lines and the filled series shape, read from the chart's SVG. */
+async function radarShape(page: Page): Promise<RadarShape> {
   const chart = topPage(page).locator('.radar-chart svg')
-  await chart.locator('path[fill="#04BAC7"]').first().waitFor({ state: 'attached' })
+  await chart.locator('[fill="#04BAC7"][fill-opacity]').first().waitFor({ state: 'attached' })
   return chart.evaluate((svg) => {
-    const points = (d: string) =>
-      [...d.matchAll(/[ML]\s*(-?[\d.]+)[ ,](-?[\d.]+)/g)].map((m) => ({
-        x: Number(m[1]),
-        y: Number(m[2]),
+    const numbers = (text: string) => (text.match(/-?\d+(\.\d+)?/g) ?? []).map(Number)
+    const pairs = (values: number[]) =>
+      Array.from({ length: values.length / 2 }, (_, i) => ({
+        x: values[2 * i],
+        y: values[2 * i + 1],
       }))
-    const paths = [...svg.querySelectorAll('path')]
-    const area = paths.find((p) => p.getAttribute('fill') === '#04BAC7' && p.getAttribute('fill-opacity'))
-    const rings = paths
-      .filter((p) => p.getAttribute('stroke') === '#D9E6E8' && points(p.getAttribute('d') ?? '').length >= 5)
-      .map((p) => points(p.getAttribute('d') ?? ''))
-    const spread = (ps: { x: number; y: number }[]) =>
-      Math.max(...ps.map((p) => p.x)) - Math.min(...ps.map((p) => p.x))
-    const ring = rings.sort((a, b) => spread(b) - spread(a))[0] ?? []
-    return { series: points(area?.getAttribute('d') ?? ''), ring }
+    const area = svg.querySelector('[fill="#04BAC7"][fill-opacity]')
+    const areaPoints = pairs(numbers(area?.getAttribute('points') ?? area?.getAttribute('d') ?? ''))
+    const axisLines = [...svg.querySelectorAll('path[stroke="#D9E6E8"]')]
+      .map((path) => path.getAttribute('d') ?? '')
+      .filter((d) => /^M[^ML]+L[^ML]+$/.test(d))
+      .map((d) => pairs(numbers(d)))
+    return {
+      centre: axisLines[0]?.[0] ?? { x: 0, y: 0 },
+      axes: axisLines.map((line) => line[1]),
+      series: areaPoints.slice(0, 5),
+    }
   })
 }
 
@@ -156,17 +167,15 @@ describe('school-selection assessment', () => {
     }
     await report.getByRole('button', { name: '咨询院校情况' }).waitFor()
 
-    const { series, ring } = await radarShape(page)
+    const { centre, axes, series } = await radarShape(page)
+    expect(axes).toHaveLength(5)
     expect(series).toHaveLength(5)
-    expect(ring).toHaveLength(5)
-    const centre = {
-      x: ring.reduce((sum, p) => sum + p.x, 0) / 5,
-      y: ring.reduce((sum, p) => sum + p.y, 0) / 5,
-    }
-    const radius = Math.hypot(ring[0].x - centre.x, ring[0].y - centre.y)
-    const drawn = series.map((p) => Math.hypot(p.x - centre.x, p.y - centre.y) / radius)
+    const radius = Math.hypot(axes[0].x - centre.x, axes[0].y - centre.y)
+    const scores = series.map((p) => (5 * Math.hypot(p.x - centre.x, p.y - centre.y)) / radius)
     // 教育背景 硕士 4, 收入待遇 70~100万 5, 工作年限 3-5年 4, 公司规模 中型 3, 管理职级 中层经理 4
-    expect(drawn.map((r) => Math.round(r * 50) / 10)).toEqual([4, 5, 4, 3, 4])
+    expect(scores.map((score) => Math.round(score * 10) / 10)).toEqual([4, 5, 4, 3, 4])
+    // The first axis points straight up from the centre.
+    expect(Math.abs(series[0].x - centre.x)).toBeLessThan(1)
     expect(series[0].y).toBeLessThan(centre.y)
     await screenshot(page, 'loging')
 
