@@ -89,7 +89,7 @@ describe('school search', () => {
     await topPage(page).getByRole('button', { name: '院校查询' }).click()
     await waitForRoute(page, 'pages/schoollist/schoollist')
     const search = topPage(page)
-    const rows = search.locator('.school-results__row')
+    const rows = search.locator('.school-results .school')
     await rows.first().waitFor()
     await screenshot(page, 'schoollist')
 
@@ -103,7 +103,7 @@ describe('school search', () => {
     const scroller = search.locator('.page-frame__content')
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(Math.min(total, 20))
-    for (const text of await search.locator('.school-summary').allTextContents()) {
+    for (const text of await search.locator('.school-results .school').allTextContents()) {
       expect(text).toMatch(/性质：.*211/)
     }
     while ((await rows.count()) < total) {
@@ -116,12 +116,12 @@ describe('school search', () => {
     await page.getByText('已经到底了').waitFor()
     await screenshot(page, 'schoollist-end')
 
-    const name = await rows.first().locator('.school-summary__name').textContent()
+    const name = await rows.first().locator('.school__name').textContent()
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await rows.first().click()
     await waitForRoute(page, 'pages/schooldetail/schooldetail')
     const detail = topPage(page)
-    expect(await detail.locator('.school-summary__name').textContent()).toBe(name)
+    expect(await detail.locator('.school__name').textContent()).toBe(name)
     await screenshot(page, 'schooldetail')
     await detail.getByRole('tab', { name: '历年分数线' }).click()
     await detail.locator('.record-card').first().waitFor()

@@ -1,7 +1,8 @@
-import type { Paged, ServiceReply } from '../../../contract/common'
+import type { Paged } from '../../../contract/common'
 import { serviceCall } from '@/composables/serviceCall'
 import { pagedChunk, usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/navigation'
+import type { ServiceReply } from '@/services/gateway'
 
 export interface SchoolSearchOptions<Item, AreaItem> {
   areas: () => Promise<ServiceReply<AreaItem[]>>
