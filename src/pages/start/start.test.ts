@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatformDouble, openPage } from '@/platform/testing'
+import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
 
 const launchScreen = vi.hoisted(() => ({
@@ -30,7 +30,11 @@ describe('start page', () => {
     ],
     ['a token', { usertoken: { token: 't1', uid: 1, phone: '', appid: 26 } }, 'pages/index/index'],
   ])('with %s relaunches at %s', async (_, storage, route) => {
-    const double = installPlatformDouble({ storage })
+    // The real home would open the questionnaire on its first showing: a stand-in keeps to the point.
+    const double = installPlatformDouble({
+      storage,
+      pages: { 'pages/index/index': standInPage('home') },
+    })
     await openPage(double, '/pages/start/start')
     await double.settle()
     expect(double.routes()).toEqual([route])

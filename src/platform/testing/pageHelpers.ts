@@ -1,0 +1,65 @@
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { UserToken } from '../../../contract/account'
+import type { PlatformDouble } from './index'
+
+/** A signed-in user's token record, for pages whose operations need one. */
+export const SIGNED_IN: UserToken = {
+  token: 't-signed-in',
+  uid: 7,
+  phone: '13900001111',
+  appid: 15,
+}
+
+/** The top page's frame: covered pages stay mounted under it. */
+export function topFrame(page: VueWrapper): DOMWrapper<Element> {
+  const frames = page.findAll('.page-frame:not(.page-frame--covered)')
+  const top = frames[frames.length - 1]
+  if (top === undefined) throw new Error('no page is open')
+  return top
+}
+
+/** Scrolls the top page to the end of its content, as the reach-bottom hook expects it. */
+export async function scrollToEnd(double: PlatformDouble, page: VueWrapper): Promise<void> {
+  const scroller = topFrame(page).get('.page-frame__content').element as HTMLElement
+  Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+  Object.defineProperty(scroller, 'clientHeight', { value: 700, configurable: true })
+  scroller.scrollTop = 0
+  scroller.dispatchEvent(new Event('scroll'))
+  scroller.scrollTop = 2300
+  scroller.dispatchEvent(new Event('scroll'))
+  await double.settle()
+}
+
+/** Taps the top page's button (or tab, chip) whose text is `text`. */
+export async function tapButton(
+  double: PlatformDouble,
+  page: VueWrapper,
+  text: string,
+): Promise<void> {
+  const button = topFrame(page)
+    .findAll('button')
+    .find((candidate) => candidate.text() === text)
+  if (button === undefined) throw new Error(`no button "${text}"`)
+  await button.trigger('click')
+  await double.settle()
+}
+
+/** Opens the picker box named `box` (its accessible name) and confirms the option `option`. */
+export async function pickOption(
+  double: PlatformDouble,
+  page: VueWrapper,
+  box: string,
+  option: string,
+): Promise<void> {
+  const picker = topFrame(page).get(`.option-picker:has(> button[aria-label="${box}"])`)
+  await picker.get('button').trigger('click')
+  await double.settle()
+  const popup = picker.get('.van-popup')
+  const item = popup
+    .findAll('.van-picker-column__item')
+    .find((candidate) => candidate.text() === option)
+  if (item === undefined) throw new Error(`picker "${box}" has no option "${option}"`)
+  await item.trigger('click')
+  await popup.get('.van-picker__confirm').trigger('click')
+  await double.settle()
+}
