@@ -116,13 +116,18 @@ export function useSuite(env: Record<string, string> = {}): Suite {
 
 export type Device = 'ios' | 'android' | 'web'
 
-/** Opens the app as a phone of that kind; the browser context starts with empty storage. */
+/**
+ * Opens the app as a phone of that kind; the browser context starts with empty storage, except
+ * that the MBA home's one-time opening of the questionnaire counts as done unless
+ * `firstMbaVisit` asks for it.
+ */
 export async function openApp(
   browser: Browser,
   service: Service,
   device: Device = 'web',
   /** What the app's storage holds at start, e.g. a signed-in state kept from another context. */
   storageState?: BrowserContextOptions['storageState'],
+  { firstMbaVisit = false }: { firstMbaVisit?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -131,6 +136,9 @@ export async function openApp(
     hasTouch: true,
     storageState,
   })
+  if (!firstMbaVisit) {
+    await context.addInitScript(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
+  }
   const page = await context.newPage()
   const query = device === 'web' ? '' : `?platform=${device}`
   await page.goto(`${service.url}/${query}`)

@@ -8,10 +8,6 @@ const suite = useSuite()
 async function signedIn(phone = newPhone()): Promise<Page> {
   const page = await openApp(suite.browser, suite.service)
   await signIn(page, phone)
-  // The first MBA start opens the questionnaire by itself; these tests open it from the grid.
-  await page.evaluate(() => localStorage.setItem('durizoz:isfirstmba', 'true'))
-  await page.reload()
-  await waitForRoute(page, 'pages/index/index')
   return page
 }
 

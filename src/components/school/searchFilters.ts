@@ -50,3 +50,12 @@ export function tdSearchFields(areaNames: readonly string[], choice: TdChoice): 
     nature: choice.nature,
   }
 }
+
+/** One picker of a filter bar: the choice field it sets and what it offers. */
+export interface SearchFilter<Key extends string> {
+  key: Key
+  title: string
+  options: readonly string[]
+  /** Shown while there is nothing to choose. */
+  placeholder?: string
+}

@@ -4,7 +4,9 @@ import { pagedChunk, usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/navigation'
 import type { ServiceReply } from '@/services/gateway'
 
-export interface SchoolSearchOptions<Item, AreaItem> {
+export interface SchoolSearchOptions<Item, AreaItem, Choice extends object> {
+  /** The selected index of each picker (reactive), changed only through `choose`. */
+  choice: Choice
   areas: () => Promise<ServiceReply<AreaItem[]>>
   onAreas: (areas: AreaItem[]) => void
   /** One page of schools with the filters as they are now. */
@@ -15,7 +17,9 @@ export interface SchoolSearchOptions<Item, AreaItem> {
  * The area list first, then page 1; a changed filter asks page 1 again and replaces the list
  * when its own reply arrives (a reply to an earlier filter is dropped).
  */
-export function useSchoolSearch<Item, AreaItem>(options: SchoolSearchOptions<Item, AreaItem>) {
+export function useSchoolSearch<Item, AreaItem, Choice extends Record<keyof Choice, number>>(
+  options: SchoolSearchOptions<Item, AreaItem, Choice>,
+) {
   const schools = usePagedList<Item>({ load: (page) => pagedChunk(options.search(page)) })
 
   onLoad(() => {
@@ -25,8 +29,8 @@ export function useSchoolSearch<Item, AreaItem>(options: SchoolSearchOptions<Ite
     })
   })
 
-  function choose(apply: () => void): void {
-    apply()
+  function choose(key: keyof Choice, index: number): void {
+    ;(options.choice as Record<keyof Choice, number>)[key] = index
     void schools.reload()
   }
 
