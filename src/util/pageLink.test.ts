@@ -110,7 +110,10 @@ describe('links that arrive while the app runs', () => {
   it('a link announced before the start page ran waits for it, and opens once', async () => {
     const double = installPlatformDouble({
       storage: { usertoken: TOKEN },
-      pages: { 'pages/zxdetail/zxdetail': standInPage('article') },
+      pages: {
+        'pages/index/index': standInPage('home'),
+        'pages/zxdetail/zxdetail': standInPage('article'),
+      },
     })
     links.keepLaunchLink('durizoz://pages/zxdetail/zxdetail?id=9')
     await links.followAppLink('durizoz://pages/zxdetail/zxdetail?id=9')
