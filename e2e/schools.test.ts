@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { newPhone, openApp, screenshot, signIn, topPage, useSuite, waitForRoute } from './harness'
 
 const suite = useSuite()
@@ -30,6 +30,22 @@ async function chooseChips(page: Page, ...texts: string[]): Promise<void> {
 async function next(page: Page, button: string, route: string): Promise<void> {
   await topPage(page).getByRole('button', { name: button, exact: true }).click()
   await waitForRoute(page, route)
+}
+
+/** Scrolls the list to its top and then to its end, so that the page hears it arrive there. */
+async function reachBottom(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    const scrolled = () =>
+      new Promise((done) => el.addEventListener('scroll', done, { once: true }))
+    if (el.scrollTop > 0) {
+      const top = scrolled()
+      el.scrollTo(0, 0)
+      await top
+    }
+    const end = scrolled()
+    el.scrollTo(0, el.scrollHeight)
+    await end
+  })
 }
 
 async function mbaTotal(filter: Record<string, number>): Promise<number> {
@@ -90,25 +106,30 @@ describe('school search', () => {
     await screenshot(page, 'schoollist')
 
     await pick(page, '学制：学制', '非全日制', 'schoollist-picker')
+    const filtered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('client/school/list') &&
+        (r.request().postDataJSON() as { nature?: number }).nature === 3,
+    )
     await pick(page, '性质：性质', '双一流')
+    await filtered
     const total = await mbaTotal({ system: 2, nature: 3 })
     expect(total).toBeGreaterThan(10)
     await expect.poll(() => search.getByRole('button', { name: '性质：双一流' }).count()).toBe(1)
     await expect.poll(() => rows.count()).toBe(10)
 
     const scroller = search.locator('.page-frame__content')
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await reachBottom(scroller)
     await expect.poll(() => rows.count()).toBe(Math.min(total, 20))
     for (const text of await search.locator('.school-results .school').allTextContents()) {
       expect(text).toMatch(/性质：.*211/)
     }
     while ((await rows.count()) < total) {
-      await scroller.evaluate((el) => el.scrollTo(0, 0))
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(300)
+      const shown = await rows.count()
+      await reachBottom(scroller)
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
     }
-    await scroller.evaluate((el) => el.scrollTo(0, 0))
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await reachBottom(scroller)
     await page.getByText('已经到底了').waitFor()
     await screenshot(page, 'schoollist-end')
 
