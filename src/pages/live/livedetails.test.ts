@@ -152,6 +152,22 @@ describe('lecture details', () => {
     expect(double.routes()).toEqual(['pages/live/livelist'])
   })
 
+  it('says the network failed and goes back when the details do not arrive', async () => {
+    const double = installPlatformDouble({
+      storage: { usertoken: TOKEN },
+      pages: { 'pages/live/livelist': standInPage('list') },
+    })
+    double.http.fail(DETAILS)
+    double.http.on('config', ok(CONFIG))
+    await openPage(double, '/pages/live/livelist')
+    await double.stack.navigateTo('/pages/live/livedetails?id=7')
+    await double.settle()
+    expect(double.feedback.lastToast()).toBe('网络异常，请稍后再试')
+    expect(double.feedback.loading).toBe(false)
+    await tick(double, 1000)
+    expect(double.routes()).toEqual(['pages/live/livelist'])
+  })
+
   it('stops the countdown when the page is left', async () => {
     const { double } = await details(freshly(() => lectureData(7, 3600)))
     await tick(double, 1000)
