@@ -11,7 +11,8 @@ import {
 
 type Meaning = Pick<Picture, 'file' | 'usedOn' | 'namedAs'>
 
-function posterPicture(content: PosterContent, meaning: Meaning): Picture {
+/** A long poster with its meaning; the catalogue says what it shows from its sections. */
+export function posterPicture(content: PosterContent, meaning: Meaning): Picture {
   const drawn = poster(content)
   const headings = content.blocks.map((block) => `"${block.heading}"`).join(', ')
   return {
