@@ -36,6 +36,19 @@ async function screens(page: Page, name: string): Promise<void> {
   await scroller(page).evaluate((el) => el.scrollTo(0, 0))
 }
 
+/**
+ * Opens a registered page that no page of the app links to, through the page stack the app was
+ * started with (Vue keeps the app's root properties on its mount element).
+ */
+async function openUnlinked(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    type Mounted = { __vue_app__: { _props: { stack: { navigateTo(url: string): unknown } } } }
+    const root = document.querySelector('#app') as unknown as Mounted
+    void root.__vue_app__._props.stack.navigateTo(target)
+  }, url)
+  await waitForRoute(page, url.slice(1).split('?')[0])
+}
+
 async function entry(page: Page, name: string): Promise<void> {
   await topPage(page).locator('.entry-grid__cell', { hasText: name }).click()
 }
@@ -131,7 +144,58 @@ describe('materials', () => {
   })
 })
 
-describe('promotional picture page', () => {
+describe('promotional pages', () => {
+  it('daily on iOS: a picture tap reports 318 and opens the consultation page at once', async () => {
+    const page = await signedIn('ios')
+    await openUnlinked(page, '/pages/template/daily')
+    const promo = topPage(page)
+    await promo.locator('.promo-pictures__button').first().waitFor()
+    await page.waitForTimeout(1600)
+    await screens(page, 'promo-daily')
+    const event = page.waitForRequest((r) => r.url().endsWith('client/behavior/push'))
+    await promo.locator('.promo-pictures__button').first().click()
+    expect((await event).postDataJSON()).toMatchObject({
+      behavior_id: 318,
+      content: '用户点击添加DurizozAPP项目销售',
+    })
+    await waitForRoute(page, 'pages/webview/webview')
+    expect(await page.getByText('请添加助教领取资料').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('daily on Android: a picture tap reports 318 and opens the claim dialog', async () => {
+    const page = await signedIn('android')
+    await openUnlinked(page, '/pages/template/daily')
+    const event = page.waitForRequest((r) => r.url().endsWith('client/behavior/push'))
+    await topPage(page).locator('.promo-pictures__button').first().click()
+    expect((await event).postDataJSON()).toMatchObject({ behavior_id: 318 })
+    await page.getByText('请添加助教领取资料').waitFor()
+    await page.waitForTimeout(400)
+    await screenshot(page, 'promo-daily-claim')
+    await page.getByRole('button', { name: '暂不领取' }).click()
+    await page.getByText('请添加助教领取资料').waitFor({ state: 'hidden' })
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/template/daily')
+    await page.context().close()
+  })
+
+  it('shows the pages that no page links to', async () => {
+    const page = await signedIn()
+    for (const [url, name] of [
+      ['/pages/template/accountant', 'promo-accountant'],
+      ['/pages/template/cmazs?id=0', 'promo-salary'],
+      ['/pages/template/cmazs?id=1', 'promo-subsidy'],
+      ['/pages/zxmore/zxmore', 'materials-hub'],
+      ['/pages/datadownload/datadownload', 'sample-download'],
+    ] as const) {
+      await openUnlinked(page, url)
+      await page.waitForTimeout(2100)
+      await screens(page, name)
+      await topPage(page).getByLabel('返回').click()
+      await waitForRoute(page, 'pages/index/index')
+    }
+    await page.context().close()
+  })
+
   it('on iOS reports the add-sales event and opens the consultation page at once', async () => {
     const page = await signedIn('ios')
     await entry(page, '提前面试')
