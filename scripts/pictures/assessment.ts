@@ -30,11 +30,11 @@ const header =
     ],
     '#FFFFFF',
   )}</g>` +
-  questionnaireArt +
-  text(48, 112, '择校评估', { size: 52, fill: '#FFFFFF', weight: 'bold', spacing: 4 }) +
-  text(48, 164, '6步测出适合你的院校', { size: 28, fill: '#FFFFFF', opacity: 0.92 }) +
-  rect(48, 188, 236, 44, 22, '#FFFFFF', 'opacity="0.22"') +
-  text(166, 218, '冲 · 稳 · 保 三档推荐', { size: 22, fill: '#FFFFFF', anchor: 'middle' })
+  `<g transform="translate(0 -18)">${questionnaireArt}</g>` +
+  text(48, 96, '择校评估', { size: 52, fill: '#FFFFFF', weight: 'bold', spacing: 4 }) +
+  text(48, 144, '6步测出适合你的院校', { size: 28, fill: '#FFFFFF', opacity: 0.92 }) +
+  rect(48, 164, 236, 44, 22, '#FFFFFF', 'opacity="0.22"') +
+  text(166, 194, '冲 · 稳 · 保 三档推荐', { size: 22, fill: '#FFFFFF', anchor: 'middle' })
 
 const reportBackdrop =
   rect(0, 0, 750, 420, 0, 'url(#bg)') +
