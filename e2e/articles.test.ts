@@ -220,6 +220,7 @@ describe('promotional pages', () => {
     await waitForRoute(page, 'pages/template/detail')
     await topPage(page).locator('.promo-pictures__button').click()
     await page.getByText('请添加助教领取资料').waitFor()
+    await page.waitForTimeout(400)
     await screenshot(page, 'promo-claim-dialog')
     await page.getByRole('button', { name: '我要领取' }).click()
     await waitForRoute(page, 'pages/webview/webview')

@@ -1,6 +1,8 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { openPage, refused, type DeviceKind } from '@/platform/testing'
 import { barsDouble, CONSULT, eventsOf, ONLINE } from './barsTestScript'
+import headers from './headers.vue'
 
 const ARTICLE_SALES = '用户点击添加VezurerAPP项目销售'
 const TEMPLATE_SALES = '用户点击添加DurizozAPP项目销售'
@@ -29,6 +31,14 @@ describe('article header', () => {
     expect(header.find('.teacher__tag').text()).toBe('Durizoz资深名师')
     expect(header.find('.teacher__job').text()).toBe('7年教龄，央企Durizoz培训御用讲师')
     expect(header.find('[aria-selected="true"]').text()).toBe('图文详情')
+  })
+
+  it('starts on the tab of "navIndex" without telling the page', async () => {
+    const double = barsDouble()
+    const header = mount(headers, { props: { navIndex: '1' } })
+    await double.settle()
+    expect(header.find('[aria-selected="true"]').text()).toBe('Durizoz报考指南')
+    expect(header.emitted('navIndexFn')).toBeUndefined()
   })
 
   it('tells the page of every tab tap, also of the selected tab', async () => {
