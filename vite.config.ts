@@ -7,6 +7,8 @@ import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 import { nativeSettingsCheck } from './build/nativeBuild.ts'
 import { rpxToColumnWidth } from './build/rpx.ts'
+import { pagePreloads } from './build/pagePreloads.ts'
+import { precompress } from './build/precompress.ts'
 import { staticDir } from './build/staticDir.ts'
 
 export default defineConfig({
@@ -16,6 +18,9 @@ export default defineConfig({
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
+    // The entry page and the sign-in page it relaunches at without a token.
+    pagePreloads(['src/pages/start/start.vue', 'src/pages/login/login.vue']),
+    precompress(),
   ],
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -28,5 +33,7 @@ export default defineConfig({
       '/media': 'http://127.0.0.1:8787',
     },
   },
+  // Every component is written with <script setup>: the options API need not ship.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020' },
 })

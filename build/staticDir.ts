@@ -38,7 +38,8 @@ export function staticDir(dir: string): Plugin {
     },
     generateBundle() {
       for (const file of filesUnder(dir)) {
-        if (extname(file) === '.css') continue
+        // Pictures only: the styles are bundled, and notes such as a README are no part of the app.
+        if (!(extname(file) in types)) continue
         this.emitFile({
           type: 'asset',
           fileName: ['static', ...relative(dir, file).split(sep)].join('/'),

@@ -1,7 +1,7 @@
 /**
  * Main-thread cost of running countdown widgets in headless Chromium.
  *
- *   npx tsx scripts/bench-countdown.ts [--seconds 10] [--widgets 10]
+ *   npx tsx scripts/bench-countdown.ts [--seconds 10] [--widgets 10] [--screenshots DIR]
  *
  * Builds a page with the widgets, serves it to Chromium through request interception, and reads
  * the renderer's task time (CDP Performance.getMetrics TaskDuration) over a measuring window, for
@@ -22,6 +22,7 @@ const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '10' },
     widgets: { type: 'string', default: '10' },
+    screenshots: { type: 'string' },
     chromium: { type: 'string' },
   },
 })
@@ -91,6 +92,13 @@ async function measure(page: Page, widgets: number) {
   const before = await read()
   await page.waitForTimeout(windowSeconds * 1000)
   const after = await read()
+  if (values.screenshots && widgets > 0) {
+    // Two pictures 50 ms apart show whether the hundredths run.
+    mkdirSync(values.screenshots, { recursive: true })
+    await page.screenshot({ path: join(values.screenshots, 'countdown-1.png') })
+    await page.waitForTimeout(50)
+    await page.screenshot({ path: join(values.screenshots, 'countdown-2.png') })
+  }
   await session.detach()
   const renders = await page.evaluate(
     () => (window as unknown as { pageRenders: number }).pageRenders,

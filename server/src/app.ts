@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import Fastify, {
   LogController,
@@ -7,7 +6,6 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import type { ServiceContext } from './context.ts'
 import { capConnectionsPerClient, DEFAULT_LIMITS, timeoutOptions } from './connections.ts'
 import {
@@ -24,6 +22,7 @@ import { registerWalletRoutes } from './wallet/routes.ts'
 import { registerOrderRoutes } from './orders/routes.ts'
 import { registerPayPageRoutes } from './orders/payPage.ts'
 import { registerLiveRoutes } from './live/routes.ts'
+import { registerAppFiles } from './appFiles.ts'
 
 export interface AppOptions {
   /** Where log lines go; standard output unless a caller (a test) collects them. */
@@ -137,9 +136,6 @@ export async function buildApp(
   registerPayPageRoutes(app, ctx)
   await registerContent(app, ctx)
 
-  const staticDir = options.staticDir ?? defaultStaticDir
-  if (existsSync(resolve(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false })
-  }
+  await registerAppFiles(app, options.staticDir ?? defaultStaticDir)
   return app
 }

@@ -13,7 +13,15 @@ function widget(props: Props): VueWrapper {
   return mount(countdown, { props })
 }
 
-const shown = (wrapper: VueWrapper) => wrapper.findAll('span').map((span) => span.text())
+const RUNNING = 'running'
+
+/** The boxes and splitters in order; the hundredths read "running" while their strip moves. */
+const shown = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('.countdown > span')
+    .map((span) => (span.find('.countdown__strip').exists() ? RUNNING : span.text()))
+
+const strip = (wrapper: VueWrapper) => wrapper.find('.countdown__strip')
 
 async function advance(ms: number): Promise<void> {
   vi.advanceTimersByTime(ms)
@@ -23,11 +31,9 @@ async function advance(ms: number): Promise<void> {
 describe('countdown widget', () => {
   it('runs 5:30 down to time-up and emits "timeup" once', async () => {
     const wrapper = widget({ minute: 5, second: 30 })
-    expect(shown(wrapper)).toEqual(['05', ':', '30', ':', '99'])
-    await advance(10)
-    expect(shown(wrapper)[4]).toBe('98')
+    expect(shown(wrapper)).toEqual(['05', ':', '30', ':', RUNNING])
     await advance(1000)
-    expect(shown(wrapper).slice(0, 3)).toEqual(['05', ':', '29'])
+    expect(shown(wrapper)).toEqual(['05', ':', '29', ':', RUNNING])
     await advance(329_000)
     expect(shown(wrapper)).toEqual(['00', ':', '00', ':', '0'])
     expect(wrapper.emitted('timeup')).toHaveLength(1)
@@ -60,19 +66,18 @@ describe('countdown widget', () => {
       '02',
       '秒',
       ':',
-      '99',
+      RUNNING,
     ])
   })
 
-  it('runs the hundredths figure from 99 to "01" and round again, never showing "00"', async () => {
-    const wrapper = widget({ minute: 10 })
-    const seen: string[] = []
-    for (let n = 0; n < 100; n++) {
-      await advance(10)
-      seen.push(shown(wrapper)[4])
-    }
-    expect(seen.slice(0, 3)).toEqual(['98', '97', '96'])
-    expect(seen.slice(87, 100)).toEqual([
+  it('runs the hundredths figure from 99 to "01" and round again, never showing "00"', () => {
+    const lines = strip(widget({ minute: 10 }))
+      .text()
+      .split('\n')
+    expect(lines).toHaveLength(99)
+    expect(lines.slice(0, 3)).toEqual(['99', '98', '97'])
+    expect(lines.slice(87)).toEqual([
+      '12',
       '11',
       '10',
       '09',
@@ -84,42 +89,43 @@ describe('countdown widget', () => {
       '03',
       '02',
       '01',
-      '99',
-      '98',
     ])
-    expect(seen).not.toContain('00')
+    expect(lines).not.toContain('00')
   })
 
   it('restarts from the current start values on each change of reset', async () => {
     const wrapper = widget({ minute: 1 })
     await advance(10_000)
     expect(shown(wrapper).slice(0, 3)).toEqual(['00', ':', '50'])
+    const firstRun = strip(wrapper).element
     await wrapper.setProps({ minute: 2, reset: true })
-    expect(shown(wrapper)).toEqual(['02', ':', '00', ':', '99'])
+    expect(shown(wrapper)).toEqual(['02', ':', '00', ':', RUNNING])
+    // A new strip, whose run begins again at 99.
+    expect(strip(wrapper).element).not.toBe(firstRun)
     await advance(3000)
     expect(shown(wrapper).slice(0, 3)).toEqual(['01', ':', '57'])
     await wrapper.setProps({ second: 30, reset: false })
     expect(shown(wrapper).slice(0, 3)).toEqual(['02', ':', '30'])
-    expect(vi.getTimerCount()).toBe(2)
+    expect(vi.getTimerCount()).toBe(1)
   })
 
-  it('stops both timers without "timeup" when removed', async () => {
+  it('stops its timer without "timeup" when removed', async () => {
     const wrapper = widget({ second: 3 })
-    expect(vi.getTimerCount()).toBe(2)
+    expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await advance(5000)
     expect(wrapper.emitted('timeup')).toBeUndefined()
   })
 
-  it('re-renders only once a second although the hundredths run every 10 ms', async () => {
+  it('re-renders once a second: the hundredths run without script', async () => {
     const renders = vi.fn()
-    const wrapper = mount(countdown, { props: { minute: 1, onVnodeUpdated: renders } })
-    await advance(980)
+    mount(countdown, { props: { minute: 1, onVnodeUpdated: renders } })
+    await advance(990)
     expect(renders).not.toHaveBeenCalled()
-    expect(shown(wrapper)[4]).toBe('01')
-    await advance(20)
+    await advance(10)
     expect(renders).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(1)
   })
 
   it('colours the boxes and splitters from its properties', () => {

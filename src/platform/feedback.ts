@@ -1,13 +1,3 @@
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastOptions {
@@ -35,35 +25,25 @@ export interface Feedback {
   modal(options: ModalOptions): Promise<boolean>
 }
 
+let toasts: Promise<typeof import('./vantToast')> | null = null
+let dialogs: Promise<typeof import('./vantDialog')> | null = null
+/** One promise each, so that calls made before the code has arrived run in their order. */
+const toastCode = () => (toasts ??= import('./vantToast'))
+const dialogCode = () => (dialogs ??= import('./vantDialog'))
+
+/** Vant's toast and dialog code is loaded when first used, not with the app's first page. */
 const vantFeedback: Feedback = {
-  toast({ title, icon = 'none', durationMs = 1500, mask = false }) {
-    const type =
-      icon === 'success'
-        ? 'success'
-        : icon === 'error'
-          ? 'fail'
-          : icon === 'loading'
-            ? 'loading'
-            : 'text'
-    vantToast({ message: title, type, duration: durationMs, forbidClick: mask })
+  toast(options) {
+    void toastCode().then((code) => code.toast(options))
   },
-  showLoading({ title, mask = false }) {
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  showLoading(options) {
+    void toastCode().then((code) => code.showLoading(options))
   },
   hideLoading() {
-    closeToast()
+    void toastCode().then((code) => code.hideLoading())
   },
-  modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
-    const open = showCancel ? showConfirmDialog : showDialog
-    return open({
-      title,
-      message: content,
-      cancelButtonText: cancelText,
-      confirmButtonText: confirmText,
-    }).then(
-      () => true,
-      () => false,
-    )
+  modal(options) {
+    return dialogCode().then((code) => code.modal(options))
   },
 }
 

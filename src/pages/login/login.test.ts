@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import { setSystemInfo, systemInfo } from '@/platform/runtime'
 import {
@@ -70,6 +70,11 @@ async function tap(signIn: SignIn, selector: string): Promise<void> {
   await signIn.page.get(selector).trigger('click')
   await signIn.double.settle()
 }
+
+beforeAll(async () => {
+  // The page loads the agreement dialog's code when it first opens; have it ready.
+  await import('./AgreementDialog.vue')
+})
 
 afterEach(() => {
   vi.useRealTimers()

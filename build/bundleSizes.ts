@@ -1,0 +1,77 @@
+import { resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build, type Rollup } from 'vite'
+
+export const BUDGETS = { startupJs: 45 * 1024, startupCss: 12 * 1024, pageChunk: 60 * 1024 }
+
+export interface ChunkSize {
+  file: string
+  gzip: number
+}
+
+export interface BundleSizes {
+  startupJs: ChunkSize[]
+  startupCss: ChunkSize[]
+  /** Chunks that hold app code, other than the start-up ones. */
+  pageChunks: ChunkSize[]
+  /** Chunks of libraries alone, loaded when a page first needs them. */
+  libraryChunks: ChunkSize[]
+}
+
+const gzipped = (source: string | Uint8Array) => gzipSync(source, { level: 9 }).length
+export const total = (sizes: ChunkSize[]) => sizes.reduce((sum, size) => sum + size.gzip, 0)
+
+/**
+ * Builds the app in memory and measures, gzipped, what the sign-in page needs at start (the
+ * entry and the start and sign-in pages with everything they import statically) and every
+ * other chunk.
+ */
+export async function measureBundle(root: string, startupModules: string[]): Promise<BundleSizes> {
+  const result = await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: { write: false },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
+  const files = outputs.flatMap((output) => output.output)
+  const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+  const assets = new Map(
+    files
+      .filter((file): file is Rollup.OutputAsset => file.type === 'asset')
+      .map((asset) => [asset.fileName, asset]),
+  )
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+
+  const startup = new Set<string>()
+  const reach = (chunk: Rollup.OutputChunk) => {
+    if (startup.has(chunk.fileName)) return
+    startup.add(chunk.fileName)
+    for (const next of chunk.imports) {
+      const imported = byName.get(next)
+      if (imported) reach(imported)
+    }
+  }
+  const moduleIds = startupModules.map((module) => resolve(root, module))
+  for (const chunk of chunks)
+    if (chunk.isEntry || moduleIds.includes(chunk.facadeModuleId ?? '')) reach(chunk)
+
+  const size = (file: string, source: string | Uint8Array): ChunkSize => ({
+    file,
+    gzip: gzipped(source),
+  })
+  const css = new Set(
+    [...startup].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]),
+  )
+  const isLibrary = (chunk: Rollup.OutputChunk) =>
+    chunk.moduleIds.every((id) => id.includes('/node_modules/') || id.startsWith('\0'))
+  const later = chunks.filter((chunk) => !startup.has(chunk.fileName))
+  return {
+    startupJs: [...startup].map((name) => size(name, byName.get(name)?.code ?? '')),
+    startupCss: [...css].map((name) => size(name, assets.get(name)?.source ?? '')),
+    pageChunks: later.filter((c) => !isLibrary(c)).map((c) => size(c.fileName, c.code)),
+    libraryChunks: later.filter(isLibrary).map((c) => size(c.fileName, c.code)),
+  }
+}

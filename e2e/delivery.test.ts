@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { useSuite, VIEWPORT, waitForRoute } from './harness'
+
+const suite = useSuite()
+
+describe('delivery of the app', () => {
+  it('opens sign-in from compressed, cached files without the start picture or the icon font', async () => {
+    const context = await suite.browser.newContext({ viewport: VIEWPORT })
+    const page = await context.newPage()
+    const responses: { path: string; headers: Record<string, string> }[] = []
+    page.on('response', (response) =>
+      responses.push({ path: new URL(response.url()).pathname, headers: response.headers() }),
+    )
+    await page.goto(`${suite.service.url}/`)
+    await waitForRoute(page, 'pages/login/login')
+    await page.getByRole('button', { name: '快速登陆' }).waitFor()
+    await page.waitForLoadState('networkidle')
+
+    const paths = responses.map((response) => response.path)
+    expect(paths).not.toContain('/static/image/start.png')
+    expect(paths.filter((path) => /\/assets\/icon-.*\.css$/.test(path))).toEqual([])
+
+    const document = responses.find((response) => response.path === '/')
+    expect(document?.headers['cache-control']).toBe('no-cache')
+    const scripts = responses.filter((response) => response.path.endsWith('.js'))
+    expect(scripts.length).toBeGreaterThan(1)
+    for (const script of scripts) expect(script.headers['cache-control']).toContain('immutable')
+    // Chromium takes brotli over HTTPS only; the service sends whichever copy the browser takes.
+    const entry = scripts.find((script) => /\/assets\/index-[\w-]+\.js$/.test(script.path))
+    expect(entry?.headers['content-encoding']).toMatch(/^(br|gzip)$/)
+    const logo = responses.find((response) => response.path === '/static/image/logo.png')
+    expect(logo?.headers['cache-control']).toMatch(/max-age=\d{6,}/)
+    await context.close()
+  })
+})
