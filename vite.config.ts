@@ -35,5 +35,6 @@ export default defineConfig({
   },
   // Every component is written with <script setup>: the options API need not ship.
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { target: 'es2020' },
+  // Browsers without module preloads only fetch the listed chunks later; no polyfill is shipped.
+  build: { target: 'es2020', modulePreload: { polyfill: false } },
 })

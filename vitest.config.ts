@@ -30,11 +30,7 @@ export default mergeConfig(
           },
         },
         {
-          test: {
-            name: 'scripts',
-            environment: 'node',
-            include: ['scripts/**/*.test.ts', 'build/**/*.test.ts'],
-          },
+          test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
         },
         {
           test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'] },

@@ -17,16 +17,17 @@ beforeEach(() => {
 })
 
 describe('app frame', () => {
-  it('takes the launch screen away for the privacy prompt, which would wait under it', () => {
+  it('takes the launch screen away for the privacy prompt, which would wait under it', async () => {
     const double = installPlatformDouble({ device: 'android' })
     const app = mount(App, { props: { stack: double.stack, needsPrivacyPrompt: true } })
-    expect(app.text()).toContain('感谢您使用我们的App！')
+    await vi.waitFor(() => expect(app.text()).toContain('感谢您使用我们的App！'))
     expect(launchScreen.hides).toBe(1)
   })
 
   it('leaves the app on "退出应用" of the second prompt', async () => {
     const double = installPlatformDouble({ device: 'android' })
     const app = mount(App, { props: { stack: double.stack, needsPrivacyPrompt: true } })
+    await vi.waitFor(() => expect(app.find('.privacy-prompt__refuse').exists()).toBe(true))
     await app.get('.privacy-prompt__refuse').trigger('click')
     await app.get('.privacy-prompt__refuse').trigger('click')
     expect(app.text()).toContain('确认提示')

@@ -15,7 +15,6 @@ import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
 import { followAppLink, keepLaunchLink } from './util/pageLink'
 import { initStorage } from './util/storage'
-import { adoptStorePurchases, retryPendingReceipts } from './util/topup/creditReceipt'
 import './static/css/app.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
@@ -39,8 +38,11 @@ async function boot(): Promise<void> {
 
   const start = () => {
     sendLaunchEvent()
-    adoptStorePurchases()
-    void retryPendingReceipts()
+    // Store purchases are rare; their code loads after the first page's.
+    void import('./util/topup/creditReceipt').then((receipts) => {
+      receipts.adoptStorePurchases()
+      void receipts.retryPendingReceipts()
+    })
     void reLaunch('/pages/start/start')
   }
   const app = createApp(App, {

@@ -1,10 +1,9 @@
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { Shell } from './shell'
 
 /** Leaves the app on the phones; a browser tab cannot be closed, so it is emptied instead. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp()
+  if (Shell.isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp())
     return
   }
   window.location.replace('about:blank')

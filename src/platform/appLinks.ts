@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { Shell } from './shell'
 
 /**
  * The page route an address names, as "pages/<dir>/<name>?<query>": the address bar's
@@ -25,13 +24,16 @@ export function linkedRoute(address: string): string | null {
 
 /** The address the app was opened with: the browser's address, or the phone's launch link. */
 export async function launchAddress(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return window.location.href
+  if (!Shell.isNativePlatform()) return window.location.href
+  const { App } = await import('@capacitor/app')
   const launch = await App.getLaunchUrl().catch(() => undefined)
   return launch?.url ?? ''
 }
 
 /** App links that arrive while the app runs (the phones only). */
 export function onAppLink(handler: (address: string) => void): void {
-  if (!Capacitor.isNativePlatform()) return
-  void App.addListener('appUrlOpen', (event) => handler(event.url))
+  if (!Shell.isNativePlatform()) return
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('appUrlOpen', (event) => handler(event.url)),
+  )
 }

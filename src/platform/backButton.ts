@@ -1,12 +1,13 @@
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { Shell } from './shell'
 import type { PageStack } from './navigation'
 
 /** Android's back button goes back one page; on the only page it leaves the app. */
 export function installBackButton(stack: PageStack): void {
-  if (!Capacitor.isNativePlatform()) return
-  void App.addListener('backButton', () => {
-    if (stack.pages.length > 1) void stack.navigateBack()
-    else void App.exitApp()
-  })
+  if (!Shell.isNativePlatform()) return
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (stack.pages.length > 1) void stack.navigateBack()
+      else void App.exitApp()
+    }),
+  )
 }

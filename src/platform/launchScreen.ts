@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core'
-import { SplashScreen } from '@capacitor/splash-screen'
+import { Shell } from './shell'
 
 /** Takes the launch screen away; the first page that knows what the user sees calls it. */
 export async function hideLaunchScreen(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!Shell.isNativePlatform()) return
+  const { SplashScreen } = await import('@capacitor/splash-screen')
   await SplashScreen.hide()
 }

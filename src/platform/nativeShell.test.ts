@@ -12,6 +12,13 @@ const shell = vi.hoisted(() => ({
   refuse: false,
 }))
 
+vi.mock('./shell', () => ({
+  Shell: {
+    getPlatform: () => shell.platform,
+    isNativePlatform: () => shell.platform !== 'web',
+  },
+}))
+
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
     isNativePlatform: () => shell.platform !== 'web',
@@ -95,10 +102,10 @@ describe('launch screen', () => {
 })
 
 describe('leaving the app', () => {
-  it('ends the app on a phone', () => {
+  it('ends the app on a phone', async () => {
     shell.platform = 'android'
     exitApp()
-    expect(shell.calls).toEqual([['exitApp', undefined]])
+    await vi.waitFor(() => expect(shell.calls).toEqual([['exitApp', undefined]]))
   })
 })
 

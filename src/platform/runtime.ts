@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
-import { Device } from '@capacitor/device'
+import { Shell } from './shell'
 import { measureStatusBarHeight } from './statusBarHeight'
 import { version as packageVersion } from '../../package.json'
 
@@ -40,7 +38,11 @@ let info: SystemInfo = {
 
 /** Read once before the first page is built; the values do not change while the app runs. */
 export async function loadSystemInfo(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (Shell.isNativePlatform()) {
+    const [{ App }, { Device }] = await Promise.all([
+      import('@capacitor/app'),
+      import('@capacitor/device'),
+    ])
     const [device, app, statusBarHeight] = await Promise.all([
       Device.getInfo(),
       App.getInfo(),

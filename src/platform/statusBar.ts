@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { StatusBar, Style } from '@capacitor/status-bar'
+import { Shell } from './shell'
 import { STATUS_BAR } from './shellLook'
 
 /**
@@ -7,12 +6,13 @@ import { STATUS_BAR } from './shellLook'
  * native configuration has set the same at launch, so a refusal here changes nothing visible.
  */
 export async function setUpStatusBar(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!Shell.isNativePlatform()) return
+  const { StatusBar, Style } = await import('@capacitor/status-bar')
   const steps = [
     StatusBar.setStyle({ style: Style.Light }),
     StatusBar.setOverlaysWebView({ overlay: STATUS_BAR.overlaysWebView }),
   ]
-  if (Capacitor.getPlatform() === 'android') {
+  if (Shell.getPlatform() === 'android') {
     steps.push(StatusBar.setBackgroundColor({ color: STATUS_BAR.backgroundColor }))
   }
   try {

@@ -1,11 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Shell } from './shell'
 
 interface SystemInsets {
   statusBarHeight(): Promise<{ height: number }>
 }
-
-/** The Android shell's own plugin: its WebView may report no safe-area insets. */
-const SystemInsets = registerPlugin<SystemInsets>('SystemInsets')
 
 /** The top safe-area inset in CSS pixels, as the page's styles see it. */
 export function safeAreaTop(): number {
@@ -22,10 +19,11 @@ export function safeAreaTop(): number {
  * `var(--status-bar-height)`; on Android the measured value replaces the safe-area inset there.
  */
 export async function measureStatusBarHeight(): Promise<number> {
-  if (Capacitor.getPlatform() !== 'android' || !Capacitor.isPluginAvailable('SystemInsets')) {
-    return safeAreaTop()
-  }
-  const { height } = await SystemInsets.statusBarHeight()
+  if (Shell.getPlatform() !== 'android') return safeAreaTop()
+  const { Capacitor, registerPlugin } = await import('@capacitor/core')
+  if (!Capacitor.isPluginAvailable('SystemInsets')) return safeAreaTop()
+  // The Android shell's own plugin: its WebView may report no safe-area insets.
+  const { height } = await registerPlugin<SystemInsets>('SystemInsets').statusBarHeight()
   document.documentElement.style.setProperty('--status-bar-height', `${height}px`)
   return height
 }

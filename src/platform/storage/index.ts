@@ -1,10 +1,19 @@
-import { Capacitor } from '@capacitor/core'
+import { Shell } from '../shell'
 import type { StorageBackend } from './backend'
-import { nativeBackend } from './nativeBackend'
 import { webBackend } from './webBackend'
 
 export type { StorageBackend } from './backend'
 export { memoryBackend } from './backend'
+
+/** The phones' backend, whose code the browser build never loads. */
+function nativeBackend(prefix: string, secretKeys: readonly string[]): StorageBackend {
+  const backend = import('./nativeBackend').then((code) => code.nativeBackend(prefix, secretKeys))
+  return {
+    loadAll: () => backend.then((native) => native.loadAll()),
+    write: (key, text) => backend.then((native) => native.write(key, text)),
+    remove: (key) => backend.then((native) => native.remove(key)),
+  }
+}
 
 /**
  * A key-value store with synchronous reads: values are mirrored in memory, loaded once before the
@@ -53,14 +62,12 @@ export async function openStore(backend: StorageBackend): Promise<KeyValueStore>
 
 /** The app's own keys; `secretKeys` are kept in the platform's secure store on the phone. */
 export function appBackend(secretKeys: readonly string[]): StorageBackend {
-  return Capacitor.isNativePlatform()
-    ? nativeBackend('durizoz:', secretKeys)
-    : webBackend('durizoz:')
+  return Shell.isNativePlatform() ? nativeBackend('durizoz:', secretKeys) : webBackend('durizoz:')
 }
 
 /** What the platform layer keeps for itself (such as the privacy-prompt acceptance). */
 export function platformBackend(): StorageBackend {
-  return Capacitor.isNativePlatform()
+  return Shell.isNativePlatform()
     ? nativeBackend('durizoz.platform:', [])
     : webBackend('durizoz.platform:')
 }

@@ -1,6 +1,12 @@
-import { Preferences } from '@capacitor/preferences'
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import type { StorageBackend } from './backend'
+
+const plugins = async () => {
+  const [{ Preferences }, { SecureStoragePlugin }] = await Promise.all([
+    import('@capacitor/preferences'),
+    import('capacitor-secure-storage-plugin'),
+  ])
+  return { Preferences, SecureStoragePlugin }
+}
 
 /**
  * Plain preferences for ordinary keys; secrets (the sign-in token record) go to the Keychain or
@@ -10,6 +16,7 @@ export function nativeBackend(prefix: string, secretKeys: readonly string[]): St
   const isSecret = (key: string) => secretKeys.includes(key)
   return {
     async loadAll() {
+      const { Preferences, SecureStoragePlugin } = await plugins()
       const entries = new Map<string, string>()
       const { keys } = await Preferences.keys()
       for (const name of keys.filter((key) => key.startsWith(prefix))) {
@@ -31,10 +38,12 @@ export function nativeBackend(prefix: string, secretKeys: readonly string[]): St
       return entries
     },
     async write(key, text) {
+      const { Preferences, SecureStoragePlugin } = await plugins()
       if (isSecret(key)) await SecureStoragePlugin.set({ key: prefix + key, value: text })
       else await Preferences.set({ key: prefix + key, value: text })
     },
     async remove(key) {
+      const { Preferences, SecureStoragePlugin } = await plugins()
       if (isSecret(key)) {
         // Removing an absent secret rejects on some devices; absent is what we want.
         await SecureStoragePlugin.remove({ key: prefix + key }).catch(() => undefined)
