@@ -35,6 +35,15 @@ export default defineConfig({
   },
   // Every component is written with <script setup>: the options API need not ship.
   define: { __VUE_OPTIONS_API__: 'false' },
-  // Browsers without module preloads only fetch the listed chunks later; no polyfill is shipped.
-  build: { target: 'es2020', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    modulePreload: {
+      // Browsers without module preloads fetch the chunks when imported; no polyfill is shipped.
+      polyfill: false,
+      // A page's loader names only its styles, which must be in place before it shows: the list
+      // of every page's scripts would weigh on each start. The phone shells and the service
+      // worker's cache serve a page's imports without a round trip.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
 })

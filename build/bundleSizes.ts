@@ -27,14 +27,16 @@ export const total = (sizes: ChunkSize[]) => sizes.reduce((sum, size) => sum + s
  * other chunk.
  */
 export async function measureBundle(root: string, startupModules: string[]): Promise<BundleSizes> {
+  // Test runners set NODE_ENV=test, which makes the Vue plugin compile for development.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   const result = await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'error',
     mode: 'production',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: { write: false },
-  })
+  }).finally(() => (process.env.NODE_ENV = nodeEnv))
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
   const files = outputs.flatMap((output) => output.output)
   const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk')

@@ -7,7 +7,7 @@ import { installAppState } from './platform/appState'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
-import { setUpStatusBar } from './platform/statusBar'
+import { Shell } from './platform/shell'
 import { fixScaleInPhoneShell } from './platform/viewport'
 import { pageDefinitions } from './pages'
 import { installGlobals } from './util/globals'
@@ -21,7 +21,9 @@ const PRIVACY_ACCEPTED = 'privacyAccepted'
 
 async function boot(): Promise<void> {
   fixScaleInPhoneShell()
-  void setUpStatusBar()
+  // Only the phone shells have a status bar to set up; the browser build never loads that code.
+  if (Shell.isNativePlatform())
+    void import('./platform/statusBar').then((bar) => bar.setUpStatusBar())
   const [, , prefs, launchedWith] = await Promise.all([
     loadSystemInfo(),
     initStorage(),

@@ -27,8 +27,6 @@ export const clearIcon: IconShape = {
   ],
 }
 
-export const backIcon: IconShape = { paths: ['M15 4l-8 8 8 8'] }
-
 export const forwardIcon: IconShape = { paths: ['M9 5l7 7-7 7'] }
 
 export const screenIcon: IconShape = { paths: ['M3.5 5h17v11h-17z', 'M8 20h8', 'M12 16v4'] }

@@ -1,5 +1,4 @@
 import { Shell } from './shell'
-import { measureStatusBarHeight } from './statusBarHeight'
 import { version as packageVersion } from '../../package.json'
 
 export interface SystemInfo {
@@ -39,9 +38,10 @@ let info: SystemInfo = {
 /** Read once before the first page is built; the values do not change while the app runs. */
 export async function loadSystemInfo(): Promise<void> {
   if (Shell.isNativePlatform()) {
-    const [{ App }, { Device }] = await Promise.all([
+    const [{ App }, { Device }, { measureStatusBarHeight }] = await Promise.all([
       import('@capacitor/app'),
       import('@capacitor/device'),
+      import('./statusBarHeight'),
     ])
     const [device, app, statusBarHeight] = await Promise.all([
       Device.getInfo(),

@@ -16,8 +16,9 @@ export const SIGN_IN_DELAY_MS = 1000
 
 /** Failure of a call whose HTTP status was not 200. */
 export class HttpStatusError extends Error {
-  readonly status: number
-  readonly body: unknown
+  // Declared only: field definitions would need helper code in the start-up bundle.
+  declare readonly status: number
+  declare readonly body: unknown
   constructor(response: HttpResponse) {
     super(`service answered HTTP ${response.status}`)
     this.status = response.status

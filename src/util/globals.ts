@@ -1,5 +1,5 @@
-import type { App } from 'vue'
-import Header from '@/components/bars/Header.vue'
+import { defineAsyncComponent, type App } from 'vue'
+import type Header from '@/components/bars/Header.vue'
 import { Apimod } from '@/services/catalogue'
 import { code } from './base64'
 import { datetrans, datetranss, empty, showToast } from './common'
@@ -33,6 +33,8 @@ declare module 'vue' {
 /** The objects every page can reach, registered before the first page is built. */
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globals)
+  // Few pages place it, so its code comes with the first of them.
+  const header = defineAsyncComponent(() => import('@/components/bars/Header.vue'))
   // eslint-disable-next-line vue/no-reserved-component-names -- the page header's registered name
-  app.component('Header', Header)
+  app.component('Header', header)
 }
