@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 
 export const BUDGETS = { startupJs: 45 * 1024, startupCss: 12 * 1024, pageChunk: 60 * 1024 }
+const LIBRARY_SHARE = 0.8
 
 export interface ChunkSize {
   file: string
@@ -14,7 +15,7 @@ export interface BundleSizes {
   startupCss: ChunkSize[]
   /** Chunks that hold app code, other than the start-up ones. */
   pageChunks: ChunkSize[]
-  /** Chunks of libraries alone, loaded when a page first needs them. */
+  /** Chunks of libraries (80% or more of their code), loaded when a page first needs them. */
   libraryChunks: ChunkSize[]
 }
 
@@ -67,8 +68,18 @@ export async function measureBundle(root: string, startupModules: string[]): Pro
   const css = new Set(
     [...startup].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]),
   )
-  const isLibrary = (chunk: Rollup.OutputChunk) =>
-    chunk.moduleIds.every((id) => id.includes('/node_modules/') || id.startsWith('\0'))
+  // A library with the few lines of app code that draw it (a chart) is still a library chunk.
+  const isLibrary = (chunk: Rollup.OutputChunk) => {
+    const lengths = Object.entries(chunk.modules).map(([id, module]) => ({
+      id,
+      length: module.renderedLength,
+    }))
+    const all = lengths.reduce((sum, { length }) => sum + length, 0)
+    const library = lengths
+      .filter(({ id }) => id.includes('/node_modules/') || id.startsWith('\0'))
+      .reduce((sum, { length }) => sum + length, 0)
+    return all > 0 && library / all >= LIBRARY_SHARE
+  }
   const later = chunks.filter((chunk) => !startup.has(chunk.fileName))
   return {
     startupJs: [...startup].map((name) => size(name, byName.get(name)?.code ?? '')),

@@ -8,7 +8,6 @@ import {
 import { request, type ServiceReply } from './gateway'
 import { requestedRows } from './replyBounds'
 import type { ReplyExpectation } from './replyCheck'
-import { replyShapeFor } from './replyShapes'
 
 export type { OperationName, OperationRule } from '../../contract/operations'
 
@@ -19,11 +18,19 @@ export interface Operation<N extends OperationName> {
 
 export type Catalogue = { readonly [N in OperationName]: Operation<N> }
 
+let shapes: Promise<typeof import('./replyShapes')> | null = null
+/**
+ * The shapes of every operation's reply: a table that loads beside the first request, while it
+ * is under way, instead of with the app's first page.
+ */
+const replyShapes = () => (shapes ??= import('./replyShapes'))
+
 /** What the callers of the operation may read from its reply, for these request fields. */
-function expectation<N extends OperationName>(
+async function expectation<N extends OperationName>(
   name: N,
   fields: RequestOf<N>,
-): ReplyExpectation<ReplyOf<N>> {
+): Promise<ReplyExpectation<ReplyOf<N>>> {
+  const { replyShapeFor } = await replyShapes()
   return {
     data: replyShapeFor(name, fields),
     rows: requestedRows(fields as Record<string, unknown>),

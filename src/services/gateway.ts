@@ -29,8 +29,8 @@ export class HttpStatusError extends Error {
 export interface RequestOptions<T = unknown> {
   /** May go out without a token while the user is a guest (reads of public content). */
   guestReadable?: boolean
-  /** What a successful reply must hold for its callers (see `checkedReply`). */
-  expect?: ReplyExpectation<T>
+  /** What a successful reply must hold for its callers (see `checkedReply`); it may still load. */
+  expect?: ReplyExpectation<T> | Promise<ReplyExpectation<T>>
 }
 
 const ID_SUFFIX_PATHS = ['scrm/api/v1/activity', 'scrm/api/v1/activity/project']
@@ -114,5 +114,5 @@ export async function request<T>(
     endSignIn(token)
     return noResult()
   }
-  return checkedReply(response.body, options.expect)
+  return checkedReply(response.body, await options.expect)
 }
