@@ -7,6 +7,7 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
+import { reachBottom } from '@/platform/testing/pageHelpers'
 
 const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, isPaySurvey = false) => ({
@@ -32,11 +33,6 @@ async function allCourses(total: number): Promise<{ double: PlatformDouble; host
   double.http.on('classlist', (request) => page(Number(request.data?.page), total))
   const host = await openPage(double, '/pages/allprojuct/allprojuct')
   return { double, host }
-}
-
-async function reachBottom(double: PlatformDouble): Promise<void> {
-  for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
-  await double.settle()
 }
 
 describe('all courses', () => {

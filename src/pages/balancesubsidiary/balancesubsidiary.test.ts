@@ -8,6 +8,7 @@ import {
   refused,
   type PlatformDouble,
 } from '@/platform/testing'
+import { reachBottom } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 
 const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
@@ -48,10 +49,7 @@ async function logPage(
     double,
     page,
     rows: () => page.findAll('.log__entry').map((row) => row.text()),
-    async bottom() {
-      for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
-      await double.settle()
-    },
+    bottom: () => reachBottom(double),
   }
 }
 

@@ -7,6 +7,7 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
+import { reachBottom } from '@/platform/testing/pageHelpers'
 
 const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, name = `课程${id}`) => ({
@@ -33,11 +34,6 @@ async function selected(total: number): Promise<{ double: PlatformDouble; host: 
   double.http.on('activity', (request) => pageOf(Number(request.data?.page), total))
   const host = await openPage(double, '/pages/ksinfo/ksinfo')
   return { double, host }
-}
-
-async function reachBottom(double: PlatformDouble): Promise<void> {
-  for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
-  await double.settle()
 }
 
 async function openAndReturn(double: PlatformDouble, host: VueWrapper, index = 0): Promise<void> {

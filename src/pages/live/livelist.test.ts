@@ -9,6 +9,7 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
+import { reachBottom } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectureFixtures'
 import type { LiveLectureData } from '../../../contract/live'
@@ -49,11 +50,6 @@ const rows = (host: VueWrapper) =>
       row.find('.live-row__tag').text(),
       row.find('.live-row__button').text(),
     ])
-
-async function reachBottom(double: PlatformDouble): Promise<void> {
-  for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
-  await double.settle()
-}
 
 async function tab(double: PlatformDouble, host: VueWrapper, label: string): Promise<void> {
   await host

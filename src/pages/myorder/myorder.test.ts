@@ -11,6 +11,7 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
+import { reachBottom } from '@/platform/testing/pageHelpers'
 import { NOW, order, secondsAgo } from './orderFixtures'
 
 const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
@@ -149,13 +150,9 @@ describe('order list', () => {
       const ids = Array.from({ length: page === 1 ? 10 : 2 }, (_, i) => (page - 1) * 10 + i + 1)
       return ok({ result: ids.map((id) => order(id)), totalCount: 12 })
     })
-    const bottom = async () => {
-      for (const handler of orders.double.stack.top()?.hooks.reachBottom ?? []) handler()
-      await orders.double.settle()
-    }
-    await bottom()
+    await reachBottom(orders.double)
     expect(orders.cards()).toHaveLength(12)
-    await bottom()
+    await reachBottom(orders.double)
     expect(orders.double.feedback.lastToast()).toBe('已经到底了')
   })
 

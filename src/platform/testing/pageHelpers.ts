@@ -63,3 +63,9 @@ export async function pickOption(
   await popup.get('.van-picker__confirm').trigger('click')
   await double.settle()
 }
+
+/** Runs the top page's reach-bottom handlers, as a scroll to its end does. */
+export async function reachBottom(double: PlatformDouble): Promise<void> {
+  for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
+  await double.settle()
+}
