@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 import { nativeSettingsCheck } from './build/nativeBuild.ts'
@@ -20,6 +21,20 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     // The entry page and the sign-in page it relaunches at without a token.
     pagePreloads(['src/pages/start/start.vue', 'src/pages/login/login.vue']),
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,webp}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // The service, the maker's pages and media always come from the network.
+        navigateFallbackDenylist: [/^\/(ztApp|dedeCmsApp|maker|media|forms)\//],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+      },
+    }),
     precompress(),
   ],
   publicDir: false,

@@ -33,3 +33,30 @@ describe('delivery of the app', () => {
     await context.close()
   })
 })
+
+describe('repeat visits', () => {
+  it('starts from the service worker cache with no network and never caches service replies', async () => {
+    const context = await suite.browser.newContext({ viewport: VIEWPORT })
+    const page = await context.newPage()
+    await page.goto(`${suite.service.url}/`)
+    await waitForRoute(page, 'pages/login/login')
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null)
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = []
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url)
+      }
+      return urls.map((url) => new URL(url).pathname)
+    })
+    expect(cached).toContain('/index.html')
+    expect(cached).toContain('/static/image/logo.png')
+    expect(cached.some((path) => path.startsWith('/assets/login-'))).toBe(true)
+    expect(cached.filter((path) => /^\/(ztApp|dedeCmsApp|maker|media)\//.test(path))).toEqual([])
+
+    await context.setOffline(true)
+    await page.reload()
+    await waitForRoute(page, 'pages/login/login')
+    await page.getByRole('button', { name: '快速登陆' }).waitFor()
+    await context.close()
+  })
+})

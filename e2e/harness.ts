@@ -130,6 +130,8 @@ export async function openApp(
   { firstMbaVisit = false }: { firstMbaVisit?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
+    // Each context would fill the service worker's cache with every file; its own test covers it.
+    serviceWorkers: 'block',
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,

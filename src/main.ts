@@ -40,6 +40,7 @@ async function boot(): Promise<void> {
 
   const start = () => {
     sendLaunchEvent()
+    void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
     // Store purchases are rare; their code loads after the first page's.
     void import('./util/topup/creditReceipt').then((receipts) => {
       receipts.adoptStorePurchases()

@@ -17,6 +17,7 @@ import { getLiveList, type LiveLecture } from '@/services/liveData'
 import { navigateTo } from '@/util/navigate'
 import { getStorage, setStorage } from '@/util/storage'
 import type { FeedVariant } from './feedVariants'
+import { homeBanners } from './homeBanners'
 
 /** A banner or school card; the built-in banner has no id. */
 export type FeedPicture = Pick<BannerItem, 'pic' | 'title' | 'targetid' | 'url' | 'videoAddress'>
@@ -77,7 +78,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   }
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
-  void serviceCall(Apimod.appad({ typeid: 1 }), (data) => (bannerlist.value = byTypeid(data)), {
+  void serviceCall(homeBanners(), (data) => (bannerlist.value = byTypeid(data)), {
     quiet,
     onRefused: builtInBanner,
     onFailure: builtInBanner,

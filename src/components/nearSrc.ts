@@ -1,0 +1,30 @@
+import type { Directive } from 'vue'
+import { whenNearViewport } from '@/platform/nearViewport'
+
+const stops = new WeakMap<HTMLImageElement, () => void>()
+const wanted = new WeakMap<HTMLImageElement, string>()
+
+/**
+ * `v-near-src="address"`: the picture is fetched when it comes near the screen, a short way
+ * ahead of scrolling, instead of with every other picture of a long page at its start.
+ */
+export const vNearSrc: Directive<HTMLImageElement, string> = {
+  mounted(img, { value }) {
+    wanted.set(img, value)
+    stops.set(
+      img,
+      whenNearViewport(img, () => {
+        stops.delete(img)
+        img.src = wanted.get(img) ?? value
+      }),
+    )
+  },
+  updated(img, { value }) {
+    wanted.set(img, value)
+    if (!stops.has(img) && img.getAttribute('src') !== value) img.src = value
+  },
+  unmounted(img) {
+    stops.get(img)?.()
+    stops.delete(img)
+  },
+}

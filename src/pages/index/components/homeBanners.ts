@@ -1,0 +1,24 @@
+import { Apimod } from '@/services/catalogue'
+import { currentAppid } from '@/util/appState'
+
+type BannerReply = ReturnType<typeof Apimod.appad>
+
+let early: { appid: number; reply: BannerReply } | null = null
+
+/**
+ * Asks for the home's banners as soon as the start page has chosen the home, while the home's
+ * code is still on its way: the first picture of the feed waits for this answer.
+ */
+export function requestHomeBanners(): void {
+  const reply = Apimod.appad({ typeid: 1 })
+  // A failure is the feed's to handle, if a feed takes this request at all.
+  reply.catch(() => undefined)
+  early = { appid: currentAppid(), reply }
+}
+
+/** The banner request of a feed that starts now: the early one, if made for this project. */
+export function homeBanners(): BannerReply {
+  const made = early
+  early = null
+  return made && made.appid === currentAppid() ? made.reply : Apimod.appad({ typeid: 1 })
+}

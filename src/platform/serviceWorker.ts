@@ -1,0 +1,16 @@
+import { Shell } from './shell'
+
+/**
+ * The browser build keeps the app's files (page, code, styles, pictures) in a service worker's
+ * cache, so a second start paints from it even on a slow network; service replies are never
+ * kept. A new release installs beside the running one and takes over once no tab runs the old
+ * one, so a tab never mixes two releases. The phone shells load their own files and use none.
+ */
+export function installServiceWorker(): void {
+  if (!import.meta.env.PROD || Shell.isNativePlatform() || !('serviceWorker' in navigator)) return
+  // Filling the cache downloads every file: only once the first page has all it needs.
+  const register = () =>
+    void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register())
+  if (document.readyState === 'complete') register()
+  else window.addEventListener('load', register, { once: true })
+}
