@@ -11,6 +11,7 @@ import {
   type PlatformDouble,
   type ScriptedAnswer,
 } from '@/platform/testing'
+import { tapButton } from '@/platform/testing/pageHelpers'
 import { behaviours, CONFIG, lectureData, TOKEN } from './lectureFixtures'
 import { refuseStorageWrites } from './refusingStore'
 
@@ -130,6 +131,16 @@ describe('lecture details', () => {
     expect(double.http.callsTo(DETAILS)).toHaveLength(3)
     expect(action(host).text()).toBe('立即预约')
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('closes the overlay from its "关闭" control as from its backdrop', async () => {
+    const { double, host } = await details(freshly(() => lectureData(7, 3600)))
+    await action(host).trigger('click')
+    await double.settle()
+    expect(host.get('[role="dialog"]').attributes('aria-modal')).toBe('true')
+    await tapButton(double, host, '关闭')
+    expect(host.find('[role="dialog"]').exists()).toBe(false)
+    expect(double.routes()).toEqual(['pages/live/livelist', 'pages/live/livedetails'])
   })
 
   it('says "预约失败" without overlay or reload when the storage refuses the booking', async () => {
