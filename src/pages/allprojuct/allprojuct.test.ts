@@ -2,12 +2,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import {
   installPlatformDouble,
-  ok,
   openPage,
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { reachBottom } from '@/platform/testing/pageHelpers'
+import { pagedAnswer, reachBottom } from '@/platform/testing/pageHelpers'
 
 const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, isPaySurvey = false) => ({
@@ -17,20 +16,16 @@ const course = (id: number, isPaySurvey = false) => ({
   price: 100 + id,
   isPaySurvey,
 })
-const page = (n: number, total: number) =>
-  ok({
-    result: Array.from({ length: Math.max(0, Math.min(10, total - (n - 1) * 10)) }, (_, k) =>
-      course((n - 1) * 10 + k + 1, k === 0),
-    ),
-    totalCount: total,
-  })
 
 async function allCourses(total: number): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     storage: { usertoken: TOKEN },
     pages: { 'pages/gradesschool/gradesschool': standInPage('paid') },
   })
-  double.http.on('classlist', (request) => page(Number(request.data?.page), total))
+  double.http.on(
+    'classlist',
+    pagedAnswer(total, (id, index) => course(id, index === 0)),
+  )
   const host = await openPage(double, '/pages/allprojuct/allprojuct')
   return { double, host }
 }

@@ -2,12 +2,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import {
   installPlatformDouble,
-  ok,
   openPage,
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { reachBottom } from '@/platform/testing/pageHelpers'
+import { pagedAnswer, reachBottom } from '@/platform/testing/pageHelpers'
 
 const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, name = `课程${id}`) => ({
@@ -17,21 +16,16 @@ const course = (id: number, name = `课程${id}`) => ({
   price: 100 + id,
   isPaySurvey: id === 2,
 })
-const pageOf = (n: number, total: number, rename: Record<number, string> = {}) =>
-  ok({
-    result: Array.from({ length: Math.max(0, Math.min(10, total - (n - 1) * 10)) }, (_, k) => {
-      const id = (n - 1) * 10 + k + 1
-      return course(id, rename[id])
-    }),
-    totalCount: total,
-  })
 
 async function selected(total: number): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     storage: { usertoken: TOKEN },
     pages: { 'pages/gradesschool/gradesschool': standInPage('paid') },
   })
-  double.http.on('activity', (request) => pageOf(Number(request.data?.page), total))
+  double.http.on(
+    'activity',
+    pagedAnswer(total, (id) => course(id)),
+  )
   const host = await openPage(double, '/pages/ksinfo/ksinfo')
   return { double, host }
 }
@@ -80,8 +74,9 @@ describe('selected courses', () => {
   it('starts again from page 1 on a return when page 1 has changed', async () => {
     const { double, host } = await selected(25)
     await reachBottom(double)
-    double.http.on('activity', (request) =>
-      pageOf(Number(request.data?.page), 25, { 1: '课程1（新版）' }),
+    double.http.on(
+      'activity',
+      pagedAnswer(25, (id) => course(id, id === 1 ? '课程1（新版）' : undefined)),
     )
     await openAndReturn(double, host)
     expect(names(host)).toHaveLength(10)

@@ -1,7 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { School } from '../../../contract/schools'
-import type { HttpRequest } from '@/platform/http'
 import {
   installPlatformDouble,
   ok,
@@ -10,7 +9,13 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { SIGNED_IN, pickOption, scrollToEnd, topFrame } from '@/platform/testing/pageHelpers'
+import {
+  SIGNED_IN,
+  pagedAnswer,
+  pickOption,
+  scrollToEnd,
+  topFrame,
+} from '@/platform/testing/pageHelpers'
 
 const AREAS = [
   { id: 0, areaname: '全部地区' },
@@ -41,10 +46,7 @@ const pageOf = (page: number, total: number, size = 10) =>
   })
 
 /** Answers each school list request with its page of `total` schools. */
-const paged = (total: number) => (request: HttpRequest) => {
-  const page = Number(request.data?.page)
-  return pageOf(page, total, Math.max(0, Math.min(10, total - (page - 1) * 10)))
-}
+const paged = (total: number) => pagedAnswer(total, (id) => school(id))
 
 async function openSearch(setup: (double: PlatformDouble) => void = () => {}) {
   const double = installPlatformDouble({

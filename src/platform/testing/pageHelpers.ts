@@ -1,6 +1,6 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import type { UserToken } from '../../../contract/account'
-import type { PlatformDouble } from './index'
+import { ok, type PlatformDouble, type ScriptedAnswer } from './index'
 
 /** A signed-in user's token record, for pages whose operations need one. */
 export const SIGNED_IN: UserToken = {
@@ -68,4 +68,23 @@ export async function pickOption(
 export async function reachBottom(double: PlatformDouble): Promise<void> {
   for (const handler of double.stack.top()?.hooks.reachBottom ?? []) handler()
   await double.settle()
+}
+
+/**
+ * Answers each paged request with its page (`data.page`, `rows` a page) of `total` items made by
+ * `item(id, index)`: ids count from 1 across pages, `index` is the place in its page.
+ */
+export function pagedAnswer(
+  total: number,
+  item: (id: number, index: number) => unknown,
+  rows = 10,
+): ScriptedAnswer {
+  return (request) => {
+    const first = (Number(request.data?.page) - 1) * rows
+    const length = Math.max(0, Math.min(rows, total - first))
+    return ok({
+      result: Array.from({ length }, (_, index) => item(first + index + 1, index)),
+      totalCount: total,
+    })
+  }
 }
