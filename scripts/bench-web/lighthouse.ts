@@ -1,13 +1,8 @@
 import lighthouse from 'lighthouse'
+import type { StartMetrics } from './throttled.ts'
 
-export interface LighthouseRun {
+export interface LighthouseRun extends StartMetrics {
   score: number
-  lcp: number
-  fcp: number
-  tbt: number
-  cls: number
-  bytes: number
-  requests: number
 }
 
 /** One Lighthouse mobile run (its default simulated throttling) in the browser at `port`. */

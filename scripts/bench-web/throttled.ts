@@ -9,13 +9,17 @@ const NETWORK = {
 }
 const CPU_SLOWDOWN = 4
 
-export interface PageRun {
+/** What both kinds of run measure of a page's start, in ms, bytes and counts. */
+export interface StartMetrics {
   lcp: number
   fcp: number
   tbt: number
   cls: number
   bytes: number
   requests: number
+}
+
+export interface PageRun extends StartMetrics {
   /** When the first banner picture was painted, for pages that show one. */
   banner: number | null
 }
