@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { listenFailure } from '../src/listenFailure.ts'
 
 const root = resolve(import.meta.dirname, '../..')
+// Each case starts the service in a child process; on a busy machine that alone can pass 5 s.
+const START_TIMEOUT_MS = 40_000
 const dir = mkdtempSync(join(tmpdir(), 'durizoz-startup-'))
 let taken: Server
 let port = 0
@@ -27,25 +29,33 @@ function start(env: Record<string, string>) {
     cwd: root,
     env: { ...process.env, DATA_FILE: join(dir, 'data.sqlite'), LOG_LEVEL: 'warn', ...env },
     encoding: 'utf8',
-    timeout: 30_000,
+    timeout: START_TIMEOUT_MS - 5_000,
   })
 }
 
 describe('starting the service', () => {
-  it('says in one line that the port is taken and how to choose another', () => {
-    const run = start({ PORT: String(port), HOST: '127.0.0.1' })
-    expect(run.status).toBe(1)
-    const lines = run.stderr.trim().split('\n')
-    expect(lines).toHaveLength(1)
-    expect(lines[0]).toContain(`Port ${port} is already in use`)
-    expect(lines[0]).toMatch(/PORT=\d+ npm start/)
-  })
+  it(
+    'says in one line that the port is taken and how to choose another',
+    () => {
+      const run = start({ PORT: String(port), HOST: '127.0.0.1' })
+      expect(run.status).toBe(1)
+      const lines = run.stderr.trim().split('\n')
+      expect(lines).toHaveLength(1)
+      expect(lines[0]).toContain(`Port ${port} is already in use`)
+      expect(lines[0]).toMatch(/PORT=\d+ npm start/)
+    },
+    START_TIMEOUT_MS,
+  )
 
-  it('names a setting it cannot read, in one line', () => {
-    const run = start({ PORT: 'eighty' })
-    expect(run.status).toBe(1)
-    expect(run.stderr.trim()).toBe('Durizoz cannot start: PORT must be an integer, got "eighty"')
-  })
+  it(
+    'names a setting it cannot read, in one line',
+    () => {
+      const run = start({ PORT: 'eighty' })
+      expect(run.status).toBe(1)
+      expect(run.stderr.trim()).toBe('Durizoz cannot start: PORT must be an integer, got "eighty"')
+    },
+    START_TIMEOUT_MS,
+  )
 
   it.each<[string, string | null]>([
     ['EADDRINUSE', 'PORT=8788 npm start'],
