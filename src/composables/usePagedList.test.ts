@@ -148,9 +148,20 @@ describe('pagedChunk', () => {
 
   it('maps data.result and data.totalCount', async () => {
     const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
-    double.http.on('orderlist', ok({ result: [{ id: 1 }], totalCount: 11 }))
+    const order = {
+      id: 1,
+      order_sn: 'DZ1',
+      orderNumber: 'N1',
+      goodsname: '课程',
+      goodsimage: '',
+      price: 10,
+      status: 1,
+      create_time: 1,
+      pay_url: '',
+    }
+    double.http.on('orderlist', ok({ result: [order], totalCount: 11 }))
     const chunk = await pagedChunk(Apimod.orderlist({ page: 1, rows: 10, status: 0 }))
-    expect(chunk).toEqual({ items: [{ id: 1 }], total: 11 })
+    expect(chunk).toEqual({ items: [order], total: 11 })
   })
 
   it('shows a refusal and gives no chunk', async () => {

@@ -71,7 +71,13 @@ describe('article service', () => {
 
   it('keeps a page of articles at most', async () => {
     const double = signedIn()
-    const many = Array.from({ length: 5000 }, (_, id) => ({ id, title: 't', pubdate: 1 }))
+    const many = Array.from({ length: 5000 }, (_, id) => ({
+      id,
+      title: 't',
+      litpic: '',
+      pubdate: 1,
+      click: 0,
+    }))
     double.http.on('getarclist', reply({ code: 200, data: many }))
     expect((await articleList({ typeid: 1, domain: 'd' })).data).toHaveLength(10)
   })

@@ -163,6 +163,19 @@ describe('gateway on code 202', () => {
     expect(double.routes()).toEqual(['pages/my/my'])
   })
 
+  it('opens sign-in once for several replies with code 202', async () => {
+    const double = platform({ storage: { usertoken: TOKEN } })
+    await double.stack.reLaunch('/pages/my/my')
+    double.http.on('client/x', reply({ code: 202, info: '', data: null }))
+    const reLaunch = vi.spyOn(double.stack, 'reLaunch')
+    for (let call = 0; call < 3; call++) track(request('client/x', {}, 'POST', true))
+    await double.settle()
+    vi.advanceTimersByTime(1000)
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/login/login'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
   it('on the sign-in page alone ends the sign-in state without opening sign-in again', async () => {
     const double = platform({
       storage: { usertoken: TOKEN },

@@ -54,17 +54,31 @@ function isTokenInvalid(body: unknown): boolean {
 }
 
 const SIGN_IN = 'pages/login/login'
+let openingSignIn = false
+
+function signInNeeded(): boolean {
+  const routes = openRoutes()
+  const atSignInAlone = routes.length === 1 && routes[0] === SIGN_IN
+  return storedToken() === '' && !atSignInAlone && !openingSignIn
+}
+
+/**
+ * Relaunches at sign-in for a user who holds no token, once: not again while it opens, nor
+ * when the sign-in page is already the only one.
+ */
+export function openSignIn(): void {
+  if (!signInNeeded()) return
+  openingSignIn = true
+  void reLaunch('/pages/login/login').finally(() => (openingSignIn = false))
+}
 
 /**
  * Code 202 for the token that was sent ends the sign-in state and opens sign-in after the delay.
- * A token that a new sign-in put in its place meanwhile stays, and the sign-in page open alone
- * is not opened again.
+ * A token that a new sign-in put in its place meanwhile stays.
  */
 function endSignIn(sentToken: string): void {
   if (storedToken() === sentToken) void removeStorage('usertoken')
-  const routes = openRoutes()
-  if (storedToken() !== '' || (routes.length === 1 && routes[0] === SIGN_IN)) return
-  setTimeout(() => void reLaunch('/pages/login/login'), SIGN_IN_DELAY_MS)
+  if (signInNeeded()) setTimeout(openSignIn, SIGN_IN_DELAY_MS)
 }
 
 /**
@@ -84,7 +98,7 @@ export async function request<T>(
     token = storedToken()
     const guestRead = options.guestReadable === true && isGuest()
     if (token === '' && !guestRead) {
-      void reLaunch('/pages/login/login')
+      openSignIn()
       return noResult()
     }
   }

@@ -40,31 +40,18 @@ export function recordOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
   return (value): value is Record<string, T> => isRecord(value) && Object.values(value).every(entry)
 }
 
-const mustBeSent = new WeakSet<Guard<unknown>>()
-
-/** A field the app cannot do without: a reply that leaves it out is refused. */
-export function required<T>(guard: Guard<T>): Guard<T> {
-  const copy: Guard<T> = (value): value is T => guard(value)
-  mustBeSent.add(copy)
-  return copy
-}
-
 /**
- * An object whose fields have these shapes; other fields pass untouched. A field left out passes
- * too unless it is `required`: a screen shows nothing for it, while a field of the wrong kind
- * could break the code that reads it.
+ * An object holding these fields with these shapes (an `optional` one may be left out); other
+ * fields pass untouched.
  */
 export function shape<S extends Record<string, Guard<unknown>>>(
   fields: S,
 ): Guard<{ [K in keyof S]: Guarded<S[K]> }> {
   const entries = Object.entries(fields)
   return (value): value is { [K in keyof S]: Guarded<S[K]> } =>
-    isRecord(value) &&
-    entries.every(([name, guard]) =>
-      value[name] === undefined ? !mustBeSent.has(guard) : guard(value[name]),
-    )
+    isRecord(value) && entries.every(([name, guard]) => guard(value[name]))
 }
 
 export function paged<T>(item: Guard<T>): Guard<{ result: T[]; totalCount: number }> {
-  return shape({ result: required(listOf(item)), totalCount: isNumber })
+  return shape({ result: listOf(item), totalCount: isNumber })
 }

@@ -6,9 +6,8 @@ import { operations } from '../../contract/operations'
 import { currentAppid } from '@/util/appState'
 import { showToast } from '@/util/common'
 import { config } from '@/util/config'
-import { reLaunch } from '@/util/navigate'
 import { getStorage, isGuest, storedToken } from '@/util/storage'
-import { CONTENT_TYPE } from './gateway'
+import { CONTENT_TYPE, openSignIn } from './gateway'
 import { paged } from './guards'
 import { checkedReply, type ReplyExpectation } from './replyCheck'
 import { liveLecture } from './replyShapes'
@@ -92,7 +91,7 @@ async function liveRequest<T>(
 ): Promise<ServiceReply<T>> {
   const token = storedToken()
   if (token === '' && !isGuest()) {
-    void reLaunch('/pages/login/login')
+    openSignIn()
     throw new NoTokenError()
   }
   const response = await httpRequest({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { isNumber, isText, listOf, paged, required, shape } from './guards'
+import { isNumber, isText, listOf, optional, paged, shape } from './guards'
 import { LIST_LIMIT, RICH_TEXT_LIMIT, TEXT_LIMIT } from './replyBounds'
 import { checkedReply, UNREADABLE_REPLY_CODE, UNREADABLE_REPLY_INFO } from './replyCheck'
 
-const token = shape({ token: required(isText), uid: isNumber })
+const token = shape({ token: isText, uid: optional(isNumber) })
 const lectures = paged(shape({ id: isNumber, title: isText }))
 const unreadable = { code: UNREADABLE_REPLY_CODE, info: UNREADABLE_REPLY_INFO, data: null }
 
@@ -41,7 +41,7 @@ describe('checkedReply', () => {
     expect(checkedReply({ code: '000000', info: '', data }, { data: lectures })).toEqual(unreadable)
   })
 
-  it('passes a success of the expected shape, extra fields and left-out ones included', () => {
+  it('passes a success of the expected shape, with fields of its own and optional ones left out', () => {
     const data = { token: 't', extra: [1] }
     expect(checkedReply({ code: '000000', info: '登录成功', data }, { data: token })).toEqual({
       code: '000000',

@@ -13,13 +13,12 @@ import {
   optional,
   paged,
   recordOf,
-  required,
   shape,
   type Guard,
 } from './guards.ts'
 
 const userToken = shape({
-  token: required(isNonEmptyText),
+  token: isNonEmptyText,
   uid: isNumber,
   phone: isText,
   appid: isNumber,
@@ -154,7 +153,7 @@ type ShapeOf<N extends OperationName> =
 
 /** What each operation's `data` must look like on "000000" for its callers to read it. */
 export const replyShapes: { [N in OperationName]: ShapeOf<N> } = {
-  sendmsg: shape({ tk: required(isText) }),
+  sendmsg: shape({ tk: isText }),
   login: userToken,
   // The study page asks with `type` and gets its own banner records.
   appad: {

@@ -16,7 +16,7 @@ async function openHub(
   double.http.on('appad', ok([]))
   double.http.on('classlist', ok({ result: [], totalCount: 0 }))
   double.http.on('config', ok({}))
-  double.http.on('nav', ok([{ typeid: 21, domain: 'intl.example' }]))
+  double.http.on('nav', ok([{ typeid: 21, typename: '资讯', domain: 'intl.example' }]))
   double.http.on('index/v1/getarclist', reply({ code: 200, data: [], ext: { total: 0 } }))
   double.http.on('client/live/list', ok({ result: [], totalCount: 0 }))
   double.http.on('appupdate', ok({ status: 1 }))

@@ -1,0 +1,209 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { launchBrowser, SMS_TEST_CODE, startService, VIEWPORT, type Service } from './harness'
+import { existingPages, type HostilePage } from './hostile/pages'
+import { installProbe, observe, type Observed } from './hostile/probe'
+import { hostileCases, signedOut202, type HostileCase } from './hostile/replies'
+import { APP_ORIGIN, GenuineReplies, routeTraffic } from './hostile/traffic'
+
+const LONGEST_TASK_MS = 500
+/** Pages of one page's cases open at once; several pages run side by side. */
+const CASES_AT_ONCE = 2
+/**
+ * Past the 1000 ms delays of the sign-in relaunch of code 202, of the going back after a refused
+ * lecture, and of the home pages' indicator.
+ */
+const SETTLE_MS = 1_300
+const QUIET_MS = 400
+const MAX_WAIT_MS = 10_000
+
+let service: Service
+let browser: Browser
+let genuine: GenuineReplies
+let storage: Record<string, unknown> = {}
+const figures: { page: string; case: string; ms: number; replies: number; longestTask: number }[] =
+  []
+const started = Date.now()
+const shots = resolve(import.meta.dirname, '../screenshots')
+mkdirSync(shots, { recursive: true })
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${service.url}/ztApp/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', appid: '15', ...headers },
+    body: JSON.stringify(body),
+  })
+  return (await response.json()) as { code: string; data: Record<string, unknown> }
+}
+
+/** A signed-in user of the stand-in with what the pages read from storage. */
+async function signedInStorage(): Promise<Record<string, unknown>> {
+  const phone = '13911112222'
+  const sent = await post('client/smssend', { phoneSecret: phone, areacode: 86 })
+  const login = await post('client/smslogin', {
+    areacode: 86,
+    phoneSecret: phone,
+    pcode: SMS_TEST_CODE,
+    tk: sent.data.tk,
+    origin: 1,
+    version: '1.5.1',
+  })
+  const token = login.data.token as string
+  const auth = { token }
+  const schools = await post('client/school/list', {
+    area: 0,
+    nature: 0,
+    system: 0,
+    type: 0,
+    page: 1,
+    rows: 10,
+  })
+  await post('client/order', { goodsid: 1, number: 1, origin: 1, type: 2, develop: 1 }, auth)
+  const orders = await post('client/order/list', { page: 1, rows: 10, status: 0 }, auth)
+  const order = (orders.data?.result as Record<string, unknown>[] | undefined)?.[0]
+  return {
+    usertoken: login.data,
+    phone,
+    isfirstmba: true,
+    subscribeData: '1',
+    kfurl: `${APP_ORIGIN}/maker/consult?phone=${phone}`,
+    payurl: `${APP_ORIGIN}/maker/consult?phone=${phone}`,
+    linkurl: `${APP_ORIGIN}/media/materials/paper-business-2017-solutions.pdf`,
+    yxinfo: (schools.data?.result as unknown[] | undefined)?.[0] ?? { id: 1 },
+    ...(order ? { orderitem: { ...order, h: '29', s: '00', createTime: '2026-12-23 20:00' } } : {}),
+    wjinfo: { area: 1, areaname: '北京', system: 'MBA' },
+  }
+}
+
+beforeAll(async () => {
+  ;[service, browser] = await Promise.all([
+    startService({ PUBLIC_ORIGIN: APP_ORIGIN, CONNECTIONS_PER_CLIENT: '1000' }),
+    launchBrowser(),
+  ])
+  genuine = new GenuineReplies(service.url)
+  storage = await signedInStorage()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await service?.stop()
+  if (figures.length === 0) return
+  const report = {
+    pages: new Set(figures.map((row) => row.page)).size,
+    cases: new Set(figures.map((row) => row.case)).size,
+    pageOpenings: figures.length,
+    hostileReplies: figures.reduce((sum, row) => sum + row.replies, 0),
+    longestTaskMs: Math.round(Math.max(...figures.map((row) => row.longestTask))),
+    slowestOpeningMs: Math.max(...figures.map((row) => row.ms)),
+    totalSeconds: Math.round((Date.now() - started) / 1000),
+  }
+  const dir = resolve(import.meta.dirname, '../screenshots')
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(
+    join(dir, 'hostile-report.json'),
+    `${JSON.stringify({ report, figures }, null, 1)}\n`,
+  )
+  console.log(`hostile service: ${JSON.stringify(report)}`)
+})
+
+interface Outcome extends Observed {
+  errors: string[]
+}
+
+async function openUnder(target: HostilePage, hostile: HostileCase): Promise<Outcome> {
+  const opened = Date.now()
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
+  try {
+    const seeded = hostile.signedIn && !target.signedOut ? storage : {}
+    await context.addInitScript(installProbe, { storage: seeded, route: target.route })
+    const genuinePaths = target.tab === undefined ? [] : ['/ztApp/client/changelogin']
+    const traffic = await routeTraffic(context, genuine, hostile, genuinePaths)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message.slice(0, 300)))
+    const link = target.tab === undefined && !target.signedOut ? target.route : 'pages/index/index'
+    await page.goto(`${APP_ORIGIN}/#/${link}?${target.query}`, { waitUntil: 'commit' })
+    const top = page.locator('.page-frame:not(.page-frame--covered)')
+    await top.first().waitFor({ state: 'attached', timeout: MAX_WAIT_MS })
+    if (target.tab !== undefined) {
+      // A case that ends the sign-in state leaves the home page before its tab can be tapped.
+      await top
+        .locator('.tab-bar__cell')
+        .nth(target.tab)
+        .click({ timeout: MAX_WAIT_MS / 2 })
+        .then(() =>
+          page
+            .locator(`.page-frame[data-route="${target.route}"]`)
+            .waitFor({ state: 'attached', timeout: MAX_WAIT_MS / 2 }),
+        )
+        .catch(() => undefined)
+    }
+    const shown = Date.now()
+    while (Date.now() - opened < MAX_WAIT_MS) {
+      const now = Date.now()
+      const quiet = traffic.inFlight === 0 && now - traffic.lastActivityAt >= QUIET_MS
+      if (now - shown >= SETTLE_MS && quiet) break
+      await page.waitForTimeout(100)
+    }
+    const observed = await observe(page)
+    if (!observed.shown) {
+      const name = `hostile-${target.route.replaceAll('/', '-')}-${hostile.name.replace(/\W+/g, '-')}`
+      await page.screenshot({ path: join(shots, `${name}.png`) })
+    }
+    figures.push({
+      page: target.route,
+      case: hostile.name,
+      ms: Date.now() - opened,
+      replies: traffic.hostileReplies,
+      longestTask: observed.longestTask,
+    })
+    return { ...observed, errors }
+  } finally {
+    await context.unrouteAll({ behavior: 'ignoreErrors' })
+    await context.close()
+  }
+}
+
+async function inTurns<T, R>(items: T[], atOnce: number, run: (item: T) => Promise<R>) {
+  const results: R[] = new Array(items.length)
+  let next = 0
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++
+      results[index] = await run(items[index])
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker))
+  return results
+}
+
+function expectSound(target: HostilePage, hostile: HostileCase, outcome: Outcome): void {
+  const where = `${target.route} with ${hostile.name}`
+  expect(outcome.errors, `${where}: uncaught errors`).toEqual([])
+  expect(outcome.shown, `${where}: blank page (${outcome.route})`).toBe(true)
+  expect(outcome.scriptRan, `${where}: a reply's script ran`).toBe(false)
+  expect(outcome.longestTask, `${where}: longest main-thread task`).toBeLessThan(LONGEST_TASK_MS)
+  expect(outcome.signInPages, `${where}: sign-in pages opened`).toBeLessThanOrEqual(1)
+}
+
+describe.concurrent('the app under a hostile service', () => {
+  for (const target of existingPages()) {
+    it(target.route, { timeout: 240_000 }, async () => {
+      const outcomes = await inTurns(hostileCases, CASES_AT_ONCE, (hostile) =>
+        openUnder(target, hostile),
+      )
+      hostileCases.forEach((hostile, index) => expectSound(target, hostile, outcomes[index]))
+    })
+  }
+
+  it(
+    'the sign-in page answered 202 to calls sent without a token',
+    { timeout: 60_000 },
+    async () => {
+      const signIn = { route: 'pages/login/login', query: '', signedOut: true }
+      expectSound(signIn, signedOut202, await openUnder(signIn, signedOut202))
+    },
+  )
+})
