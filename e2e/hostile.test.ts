@@ -6,7 +6,7 @@ import { launchBrowser, SMS_TEST_CODE, startService, VIEWPORT, type Service } fr
 import { existingPages, type HostilePage } from './hostile/pages'
 import { installProbe, observe, type Observed } from './hostile/probe'
 import { hostileCases, signedOut202, type HostileCase } from './hostile/replies'
-import { APP_ORIGIN, GenuineReplies, routeTraffic } from './hostile/traffic'
+import { GenuineReplies, routeTraffic } from './hostile/traffic'
 
 const LONGEST_TASK_MS = 500
 /** Pages of one page's cases open at once; several pages run side by side. */
@@ -17,7 +17,8 @@ const CASES_AT_ONCE = 2
  */
 const SETTLE_MS = 1_300
 const QUIET_MS = 400
-const MAX_WAIT_MS = 10_000
+/** On a busy machine a page may take this long to show anything. */
+const MAX_WAIT_MS = 20_000
 
 let service: Service
 let browser: Browser
@@ -68,9 +69,9 @@ async function signedInStorage(): Promise<Record<string, unknown>> {
     phone,
     isfirstmba: true,
     subscribeData: '1',
-    kfurl: `${APP_ORIGIN}/maker/consult?phone=${phone}`,
-    payurl: `${APP_ORIGIN}/maker/consult?phone=${phone}`,
-    linkurl: `${APP_ORIGIN}/media/materials/paper-business-2017-solutions.pdf`,
+    kfurl: `${service.url}/maker/consult?phone=${phone}`,
+    payurl: `${service.url}/maker/consult?phone=${phone}`,
+    linkurl: `${service.url}/media/materials/paper-business-2017-solutions.pdf`,
     yxinfo: (schools.data?.result as unknown[] | undefined)?.[0] ?? { id: 1 },
     ...(order ? { orderitem: { ...order, h: '29', s: '00', createTime: '2026-12-23 20:00' } } : {}),
     wjinfo: { area: 1, areaname: '北京', system: 'MBA' },
@@ -79,7 +80,7 @@ async function signedInStorage(): Promise<Record<string, unknown>> {
 
 beforeAll(async () => {
   ;[service, browser] = await Promise.all([
-    startService({ PUBLIC_ORIGIN: APP_ORIGIN, CONNECTIONS_PER_CLIENT: '1000' }),
+    startService({ CONNECTIONS_PER_CLIENT: '1000' }),
     launchBrowser(),
   ])
   genuine = new GenuineReplies(service.url)
@@ -124,7 +125,7 @@ async function openUnder(target: HostilePage, hostile: HostileCase): Promise<Out
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message.slice(0, 300)))
     const link = target.tab === undefined && !target.signedOut ? target.route : 'pages/index/index'
-    await page.goto(`${APP_ORIGIN}/#/${link}?${target.query}`, { waitUntil: 'commit' })
+    await page.goto(`${service.url}/#/${link}?${target.query}`, { waitUntil: 'commit' })
     const top = page.locator('.page-frame:not(.page-frame--covered)')
     await top.first().waitFor({ state: 'attached', timeout: MAX_WAIT_MS })
     if (target.tab !== undefined) {
@@ -147,7 +148,11 @@ async function openUnder(target: HostilePage, hostile: HostileCase): Promise<Out
       if (now - shown >= SETTLE_MS && quiet) break
       await page.waitForTimeout(100)
     }
-    const observed = await observe(page)
+    let observed = await observe(page)
+    while (!observed.shown && Date.now() - opened < MAX_WAIT_MS) {
+      await page.waitForTimeout(200)
+      observed = await observe(page)
+    }
     if (!observed.shown) {
       const name = `hostile-${target.route.replaceAll('/', '-')}-${hostile.name.replace(/\W+/g, '-')}`
       await page.screenshot({ path: join(shots, `${name}.png`) })

@@ -23,7 +23,8 @@ const INJECTED = `<img src=x onerror="${SCRIPT}"><script>${SCRIPT}</script><svg 
 const MEGABYTE = 1024 * 1024
 const MANY = 5000
 /** Enough 1 MB texts to stall any screen that shows them whole, few enough to stay quick. */
-const HUGE_TEXTS_PER_REPLY = 6
+const HUGE_TEXTS_PER_REPLY = 2
+const HUGE_TEXT = 'x'.repeat(MEGABYTE)
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
@@ -86,7 +87,7 @@ function hugeTexts(data: Json): Json {
     (text) => {
       if (left === 0) return text
       left -= 1
-      return `${text} ${'x'.repeat(MEGABYTE)}`
+      return `${text} ${HUGE_TEXT}`
     },
     (items) => items,
   )

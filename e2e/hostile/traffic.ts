@@ -1,10 +1,6 @@
-import { existsSync, statSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import type { BrowserContext, Route } from 'playwright-core'
 import type { Answer, HostileCase } from './replies'
 
-export const APP_ORIGIN = 'http://app.test'
-const dist = resolve(import.meta.dirname, '../../dist')
 const SERVICE_PATHS = ['/ztApp/', '/dedeCmsApp/']
 /** The launch event and behaviour reports: their answers are ignored by design. */
 const IGNORED = ['/ztApp/client/login/log', '/ztApp/client/behavior/push']
@@ -17,9 +13,12 @@ interface Genuine {
 /** Answers of the stand-in service, asked once per distinct call. */
 export class GenuineReplies {
   private readonly cache = new Map<string, Promise<Genuine>>()
-  constructor(private readonly serviceUrl: string) {}
+  readonly origin: string
+  constructor(private readonly serviceUrl: string) {
+    this.origin = new URL(serviceUrl).origin
+  }
 
-  get(route: Route): Promise<Genuine> {
+  get(route: Route): Promise<{ reply: Genuine; key: string }> {
     const request = route.request()
     const url = new URL(request.url())
     const headers = request.headers()
@@ -30,7 +29,7 @@ export class GenuineReplies {
       genuine = this.fetch(request.method(), url, headers, request.postData())
       this.cache.set(cacheKey, genuine)
     }
-    return genuine
+    return genuine.then((reply) => ({ reply, key: cacheKey }))
   }
 
   private async fetch(
@@ -57,21 +56,25 @@ export class GenuineReplies {
   }
 }
 
-function distFile(pathname: string): string | null {
-  const file = join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname))
-  if (!file.startsWith(dist) || !existsSync(file) || !statSync(file).isFile()) return null
-  return file
-}
+/** Answers already written out, by case, call and turn: the big ones are costly to build. */
+const written = new Map<string, { status: number; json: boolean; body: string }>()
 
-async function fulfil(route: Route, answer: Answer): Promise<void> {
-  if (answer.kind === 'abort') return route.abort('connectionreset')
-  // Left unanswered: the request stays pending until the page is closed.
-  if (answer.kind === 'hang') return
-  const json = answer.kind === 'json'
+async function fulfil(route: Route, answer: () => Answer, key: string): Promise<void> {
+  let reply = written.get(key)
+  if (!reply) {
+    const built = answer()
+    if (built.kind === 'abort') return route.abort('connectionreset')
+    // Left unanswered: the request stays pending until the page is closed.
+    if (built.kind === 'hang') return
+    const json = built.kind === 'json'
+    const body = json ? JSON.stringify(built.body) : built.body
+    reply = { status: built.status, json, body }
+    written.set(key, reply)
+  }
   await route.fulfill({
-    status: answer.status,
-    contentType: json ? 'application/json' : 'text/html',
-    body: json ? JSON.stringify(answer.body) : answer.body,
+    status: reply.status,
+    contentType: reply.json ? 'application/json' : 'text/html',
+    body: reply.body,
   })
 }
 
@@ -84,25 +87,10 @@ export interface Traffic {
   lastActivityAt: number
 }
 
-/** A 1x1 transparent PNG. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
-const MAKER_PAGE = '<!doctype html><meta charset="utf-8"><title>maker</title><p>咨询页面</p>'
-
-/** The maker's pages and media stand in as a small page and a small picture. */
-function standIn(route: Route, pathname: string): Promise<void> {
-  if (pathname.startsWith('/media/') && !pathname.endsWith('.pdf')) {
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
-  }
-  return route.fulfill({ status: 200, contentType: 'text/html', body: MAKER_PAGE })
-}
-
 /**
- * Serves the built app from dist/ and every call of the service and the article service with the
- * case's answer to the stand-in's genuine reply; the maker's pages and media are stand-ins. Any
- * other address is refused.
+ * Answers every call of the service and the article service with the case's answer to the
+ * stand-in's genuine reply; the app, the maker's pages and media come from the stand-in as they
+ * are, and any other address is refused.
  */
 export async function routeTraffic(
   context: BrowserContext,
@@ -113,30 +101,34 @@ export async function routeTraffic(
 ): Promise<Traffic> {
   const traffic: Traffic = { hostileReplies: 0, inFlight: 0, lastActivityAt: Date.now() }
   await context.route('**/*', (route) =>
-    answer(route).catch(() => route.abort().catch(() => undefined)),
+    answer(route).catch((error: unknown) => {
+      if (process.env.HOSTILE_DEBUG) console.error(route.request().url(), error)
+      return route.abort().catch(() => undefined)
+    }),
   )
   return traffic
 
   async function answer(route: Route): Promise<void> {
     const url = new URL(route.request().url())
-    if (url.origin !== APP_ORIGIN) return route.abort('blockedbyclient')
-    const file = distFile(url.pathname)
-    if (file) return route.fulfill({ path: file })
+    if (url.origin !== genuine.origin) return route.abort('blockedbyclient')
     if (SERVICE_PATHS.some((prefix) => url.pathname.startsWith(prefix))) {
       traffic.inFlight += 1
       traffic.lastActivityAt = Date.now()
       try {
-        const reply = await genuine.get(route)
+        const { reply, key } = await genuine.get(route)
         if (IGNORED.includes(url.pathname) || genuinePaths.includes(url.pathname)) {
-          return await fulfil(route, { kind: 'json', status: reply.status, body: reply.body })
+          const answer = (): Answer => ({ kind: 'json', status: reply.status, body: reply.body })
+          return await fulfil(route, answer, `genuine ${key}`)
         }
         traffic.hostileReplies += 1
-        return await fulfil(route, hostile.answer(reply.body, traffic.hostileReplies))
+        const call = traffic.hostileReplies
+        const answer = () => hostile.answer(reply.body, call)
+        return await fulfil(route, answer, `${hostile.name} ${call % 6} ${key}`)
       } finally {
         traffic.inFlight -= 1
         traffic.lastActivityAt = Date.now()
       }
     }
-    return standIn(route, url.pathname)
+    return route.fallback()
   }
 }
