@@ -4,7 +4,7 @@ import { setAppid } from '@/util/appState'
 import { homeBanners, requestHomeBanners } from './homeBanners'
 
 const BANNERS = [
-  { pic: 'https://service.example/media/banner1.jpg', title: 'a', targetid: 0, url: '' },
+  { id: 1, pic: 'https://service.example/media/banner1.jpg', title: 'a', targetid: 0, url: '' },
 ]
 
 function setUp() {
