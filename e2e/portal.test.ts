@@ -109,6 +109,21 @@ describe('portal feeds', () => {
     await page.context().close()
   })
 
+  it('switches home and opens a hot project from the keyboard', async () => {
+    const page = await signedIn()
+    await topPage(page).getByRole('button', { name: '同等学力', exact: true }).press('Enter')
+    await waitForRoute(page, 'pages/index/index2')
+    const warned = page
+      .waitForEvent('console', (message) => message.text().includes('xddetail/xddetail?i=3'))
+      .then(() => 'pages/xddetail/xddetail')
+    const opened = waitForRoute(page, 'pages/xddetail/xddetail').then(
+      () => 'pages/xddetail/xddetail',
+    )
+    await topPage(page).getByRole('button', { name: '湖南大学', exact: true }).press('Enter')
+    expect(await Promise.race([warned, opened])).toBe('pages/xddetail/xddetail')
+    await page.context().close()
+  })
+
   it('shows the international programmes feed', async () => {
     const page = await signedIn()
     await tab(page, 1)

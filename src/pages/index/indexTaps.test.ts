@@ -18,8 +18,9 @@ describe('MBA feed taps', () => {
 
   it('opens a banner whose targetid is 1 in the web view, and only reports the others', async () => {
     const { double, wrapper, events } = await openFeed('/pages/index/index')
-    const slides = wrapper.findAll('.carousel__picture')
-    const byTitle = (title: string) => slides.find((img) => img.attributes('alt') === title)!
+    const slides = wrapper.findAll('.carousel__open')
+    const byTitle = (title: string) =>
+      slides.find((button) => button.attributes('aria-label') === title)!
     await byTitle('冲刺营').trigger('click')
     await double.settle()
     expect(double.routes()).toEqual(['pages/index/index'])

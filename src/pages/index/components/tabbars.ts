@@ -39,6 +39,13 @@ export const tabbars: readonly TabEntry[] = [
   },
 ]
 
+/** What each tab's picture says, for assistive technology. */
+export const tabLabels: Record<TabName, string> = {
+  notice: 'MBA联考',
+  home: '国际硕士',
+  mine: '同等学力',
+}
+
 /** Content of the sign-in event reported after a switch, by the page the tab was pressed on. */
 export const switchText: Record<TabName, string> = {
   notice: '用户登录MBA APP',
