@@ -22,6 +22,8 @@ export default defineConfig({
     // The entry page and the sign-in page it relaunches at without a token.
     pagePreloads(['src/pages/start/start.vue', 'src/pages/login/login.vue']),
     VitePWA({
+      // An in-memory build (the size check) writes no files for the worker to precache.
+      disable: process.env.DURIZOZ_SERVICE_WORKER === 'off',
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,

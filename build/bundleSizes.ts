@@ -31,13 +31,17 @@ export async function measureBundle(root: string, startupModules: string[]): Pro
   // Test runners set NODE_ENV=test, which makes the Vue plugin compile for development.
   const nodeEnv = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
+  process.env.DURIZOZ_SERVICE_WORKER = 'off'
   const result = await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'error',
     mode: 'production',
     build: { write: false },
-  }).finally(() => (process.env.NODE_ENV = nodeEnv))
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv
+    delete process.env.DURIZOZ_SERVICE_WORKER
+  })
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
   const files = outputs.flatMap((output) => output.output)
   const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
