@@ -24,6 +24,25 @@ function jpeg(width: number, height: number, frameMarker = 0xc0): Buffer {
   return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, Buffer.alloc(8)])
 }
 
+function webp(chunk: 'VP8 ' | 'VP8L' | 'VP8X', width: number, height: number): Buffer {
+  const data = Buffer.alloc(40)
+  data.write('RIFF', 0, 'ascii')
+  data.writeUInt32LE(32, 4)
+  data.write('WEBP', 8, 'ascii')
+  data.write(chunk, 12, 'ascii')
+  if (chunk === 'VP8 ') {
+    data.writeUInt16LE(width, 26)
+    data.writeUInt16LE(height, 28)
+  } else if (chunk === 'VP8L') {
+    data[20] = 0x2f
+    data.writeUInt32LE((width - 1) | ((height - 1) << 14), 21)
+  } else {
+    data.writeUIntLE(width - 1, 24, 3)
+    data.writeUIntLE(height - 1, 27, 3)
+  }
+  return data
+}
+
 describe('imageSize', () => {
   it.each([
     ['a PNG', png(686, 300), { width: 686, height: 300 }],
@@ -31,6 +50,11 @@ describe('imageSize', () => {
     ['a progressive JPEG', jpeg(750, 440, 0xc2), { width: 750, height: 440 }],
     ['a JPEG without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), undefined],
     ['a truncated PNG', png(10, 10).subarray(0, 20), undefined],
+    ['a lossy WebP', webp('VP8 ', 686, 300), { width: 686, height: 300 }],
+    ['a lossless WebP', webp('VP8L', 686, 220), { width: 686, height: 220 }],
+    ['an extended WebP', webp('VP8X', 1029, 450), { width: 1029, height: 450 }],
+    ['a truncated WebP', webp('VP8X', 686, 300).subarray(0, 20), undefined],
+    ['a RIFF file of another kind', Buffer.from('RIFF\0\0\0\0WAVEfmt and more'), undefined],
     ['some other file', Buffer.from('GIF89a and more bytes here'), undefined],
   ])('reads %s', (_, data, size) => {
     expect(imageSize(data)).toEqual(size)

@@ -1,8 +1,14 @@
-import { documentCatalogue, pictureCatalogue, VIDEO_FILES } from '../src/content/media/catalogue.ts'
+import {
+  documentCatalogue,
+  hasWebpCopy,
+  pictureCatalogue,
+  VIDEO_FILES,
+} from '../src/content/media/catalogue.ts'
+import { webpSibling } from '../src/content/media/paths.ts'
 
 const folders: [string, string][] = [
-  ['banners', 'portal and study-page banners (686×300, rendered at 1.5×)'],
-  ['cards', 'school-introduction cards of the three projects (686×220, 1.5×)'],
+  ['banners', 'portal and study-page banners, 686×300 (the 686rpx slide at 2×), JPEG and WebP'],
+  ['cards', 'school-introduction cards of the three projects, 686×220 (2×), JPEG and WebP'],
   ['covers', 'course covers (480×270, 1.5×) and trial-course pictures (340×220, 1.5×)'],
   ['logos', 'MBA school logos (school-NN) and equivalent-degree school logos (td-NN), 160×160'],
   ['teachers', 'lecturer and adviser portraits, 240×240'],
@@ -24,7 +30,9 @@ const folders: [string, string][] = [
 
 export function mediaReadme(size: (address: string) => number): string {
   const files = [
-    ...pictureCatalogue().map((picture) => picture.file),
+    ...pictureCatalogue().flatMap((picture) =>
+      hasWebpCopy(picture) ? [picture.file, webpSibling(picture.file)] : [picture.file],
+    ),
     ...documentCatalogue().map((entry) => entry.file),
     ...VIDEO_FILES,
   ]
@@ -45,6 +53,9 @@ Files served by the stand-in service at "/media/" (one day of caching, ETag and 
 Every picture is drawn from an SVG template with generated shapes and text (no third-party
 artwork); every PDF is an HTML page printed by Chromium; the video is an ffmpeg test pattern.
 The demo data (banners, courses, articles, schools, materials) point at these files.
+A JPEG or PNG picture with a WebP copy beside it (same name, \`.webp\`) is answered with the copy
+when the request's Accept header names \`image/webp\`, with \`Vary: Accept\`; the data keep
+pointing at the JPEG.
 
 | Folder | Files | Size | What |
 |---|---|---|---|

@@ -5,9 +5,11 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumOrExit } from '../../scripts/browser/ensureChromium.ts'
 import {
   documentCatalogue,
+  hasWebpCopy,
   pictureCatalogue,
   type Picture,
 } from '../src/content/media/catalogue.ts'
+import { webpSibling } from '../src/content/media/paths.ts'
 import { videoClips } from '../src/content/media/videos.ts'
 import { mediaFile, MEDIA_ROOT } from '../src/content/media/root.ts'
 import { documentHtml } from './content-media-documents.ts'
@@ -27,6 +29,27 @@ function target(address: string): string {
   return path
 }
 
+const JPEG_QUALITY = 82
+const WEBP_QUALITY = 0.8
+
+/** Chromium's own WebP encoder, through a canvas holding the lossless screenshot. */
+async function encodeWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const source = JSON.stringify(`data:image/png;base64,${png.toString('base64')}`)
+  const dataUrl = await page.evaluate<string>(`(async () => {
+    const image = new Image()
+    image.src = ${source}
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    canvas.getContext('2d').drawImage(image, 0, 0)
+    return canvas.toDataURL('image/webp', ${WEBP_QUALITY})
+  })()`)
+  const [kind, data = ''] = dataUrl.split(',')
+  if (kind !== 'data:image/webp;base64') throw new Error('this Chromium does not encode WebP')
+  return Buffer.from(data, 'base64')
+}
+
 async function renderPicture(page: Page, picture: Picture): Promise<void> {
   await page.setViewportSize({ width: picture.width, height: picture.height })
   await page.setContent(
@@ -36,7 +59,11 @@ async function renderPicture(page: Page, picture: Picture): Promise<void> {
   const path = target(picture.file)
   const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
   if (path.endsWith('.png')) await page.screenshot({ path, clip, omitBackground: true })
-  else await page.screenshot({ path, clip, type: 'jpeg', quality: 82 })
+  else await page.screenshot({ path, clip, type: 'jpeg', quality: JPEG_QUALITY })
+  if (hasWebpCopy(picture)) {
+    const webp = await encodeWebp(page, await page.screenshot({ clip }))
+    writeFileSync(target(webpSibling(picture.file)), webp)
+  }
 }
 
 async function renderPictures(browser: Browser): Promise<void> {

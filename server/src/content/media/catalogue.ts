@@ -55,8 +55,12 @@ const picture = (
   tone,
 })
 
-const BANNER: [number, number, number] = [686, 300, 1.5]
-const CARD: [number, number, number] = [686, 220, 1.5]
+/** The feed's slides and cards are 686rpx wide, 686 device pixels on a 375 px phone at 2x. */
+const BANNER: [number, number, number] = [686, 300, 1]
+const CARD: [number, number, number] = [686, 220, 1]
+
+/** The banners and school cards, also written as WebP beside the JPEG. */
+export const hasWebpCopy = (picture: Picture) => /^\/media\/(banners|cards)\//.test(picture.file)
 const COVER: [number, number, number] = [480, 270, 1.5]
 
 const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')

@@ -20,5 +20,8 @@ export const materialFile = (slug: string, kind: 'pdf' | 'picture') =>
   `/media/materials/${slug}.${kind === 'pdf' ? 'pdf' : 'png'}`
 export const posterFile = (slug: string) => `/media/pictures/${slug}.jpg`
 
+/** The WebP copy that may sit beside a JPEG or PNG picture; other names stay as they are. */
+export const webpSibling = (path: string) => path.replace(/\.(jpe?g|png)$/i, '.webp')
+
 /** The consultation page of the service; banners and cards with `targetid` 1 open it. */
 export const CONSULT_PAGE = '/maker/consult'
