@@ -8,9 +8,16 @@ import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 import { nativeSettingsCheck } from './build/nativeBuild.ts'
 import { rpxToColumnWidth } from './build/rpx.ts'
-import { pagePreloads } from './build/pagePreloads.ts'
 import { precompress } from './build/precompress.ts'
 import { staticDir } from './build/staticDir.ts'
+import { wholePageImports } from './build/wholePageImports.ts'
+
+// A start with a token opens one of the three homes.
+const homeImports = wholePageImports([
+  'src/pages/index/index.vue',
+  'src/pages/index/index1.vue',
+  'src/pages/index/index2.vue',
+])
 
 export default defineConfig({
   plugins: [
@@ -19,8 +26,7 @@ export default defineConfig({
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
-    // The entry page and the sign-in page it relaunches at without a token.
-    pagePreloads(['src/pages/start/start.vue', 'src/pages/login/login.vue']),
+    homeImports.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache.
       disable: process.env.DURIZOZ_SERVICE_WORKER === 'off',
@@ -60,7 +66,7 @@ export default defineConfig({
       // A page's loader names only its styles, which must be in place before it shows: the list
       // of every page's scripts would weigh on each start. The phone shells and the service
       // worker's cache serve a page's imports without a round trip.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: homeImports.resolveDependencies,
     },
   },
 })

@@ -13,7 +13,7 @@ const over = (limit: number) => (size: { gzip: number }) => size.gzip > limit
 
 describe('bundle sizes (gzip)', () => {
   it('keeps the start-up JS of the sign-in page within its budget', () => {
-    expect(sizes.startupJs.length).toBeGreaterThan(1)
+    expect(sizes.startupJs.length).toBeGreaterThan(0)
     expect(total(sizes.startupJs)).toBeLessThanOrEqual(BUDGETS.startupJs)
   })
 

@@ -64,6 +64,10 @@ export async function measureBundle(root: string, startupModules: string[]): Pro
   const moduleIds = startupModules.map((module) => resolve(root, module))
   for (const chunk of chunks)
     if (chunk.isEntry || moduleIds.includes(chunk.facadeModuleId ?? '')) reach(chunk)
+  // The pages may be chunks of their own or part of the entry; either way they must be measured.
+  for (const id of moduleIds)
+    if (![...startup].some((name) => id in (byName.get(name)?.modules ?? {})))
+      throw new Error(`${id} is not part of the start-up code`)
 
   const size = (file: string, source: string | Uint8Array): ChunkSize => ({
     file,

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { launchAddress, onAppLink } from './platform/appLinks'
+import { afterStart } from './platform/afterStart'
 import { installBackButton } from './platform/backButton'
 import { hideLaunchScreen } from './platform/launchScreen'
 import { installAppState } from './platform/appState'
@@ -39,14 +40,16 @@ async function boot(): Promise<void> {
   installAppState(stack)
 
   const start = () => {
-    sendLaunchEvent()
-    void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
-    // Store purchases are rare; their code loads after the first page's.
-    void import('./util/topup/creditReceipt').then((receipts) => {
-      receipts.adoptStorePurchases()
-      void receipts.retryPendingReceipts()
-    })
     void reLaunch('/pages/start/start')
+    afterStart(() => {
+      sendLaunchEvent()
+      void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
+      // Store purchases are rare; their code loads after the first page's.
+      void import('./util/topup/creditReceipt').then((receipts) => {
+        receipts.adoptStorePurchases()
+        void receipts.retryPendingReceipts()
+      })
+    })
   }
   const app = createApp(App, {
     stack,

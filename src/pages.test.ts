@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_ROUTE, pageDefinitions } from './pages'
+import { pageDefinitions } from './pages'
+import { ENTRY_ROUTE } from './pageTable'
 
 type Row = [route: string, title: string, bar: 'system' | 'custom']
 

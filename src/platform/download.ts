@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { FileOpener } from '@capawesome-team/capacitor-file-opener'
 import { DEFAULT_TIMEOUT_MS } from './http'
+import { Shell } from './shell'
 
 export const PDF_MIME_TYPE = 'application/pdf'
 
@@ -29,25 +27,6 @@ export function cacheFileName(url: string): string {
   return `documents/${name.toLowerCase().endsWith('.pdf') ? name : `${name}.pdf`}`
 }
 
-// The native downloaders refuse every answer outside 2xx (iOS checks the status, Android's
-// connection throws on 4xx/5xx), so a download that completes stands for status 200.
-const nativeDownloader: Downloader = async (url, timeoutMs) => {
-  const result = await Filesystem.downloadFile({
-    url,
-    path: cacheFileName(url),
-    directory: Directory.Cache,
-    recursive: true,
-    connectTimeout: timeoutMs,
-    readTimeout: timeoutMs,
-  })
-  const path = result.path
-  if (path === undefined) throw new Error('the download left no file')
-  return {
-    status: 200,
-    open: (mimeType) => FileOpener.openFile({ path, mimeType }),
-  }
-}
-
 const BLOB_LIFETIME_MS = 60_000
 
 /** In the browser the file opens in the browser's own viewer, from a blob address in a new tab. */
@@ -71,7 +50,11 @@ export const browserDownloader: Downloader = async (url, timeoutMs) => {
   }
 }
 
-let downloader: Downloader = Capacitor.isNativePlatform() ? nativeDownloader : browserDownloader
+/** The phone shells' downloader; its plugins load with the first download. */
+const nativeDownloader: Downloader = async (url, timeoutMs) =>
+  (await import('./nativeDownload')).downloadToCache(url, timeoutMs)
+
+let downloader: Downloader = Shell.isNativePlatform() ? nativeDownloader : browserDownloader
 
 export function setDownloader(next: Downloader): void {
   downloader = next

@@ -40,7 +40,8 @@ const vantFeedback: Feedback = {
     void toastCode().then((code) => code.showLoading(options))
   },
   hideLoading() {
-    void toastCode().then((code) => code.hideLoading())
+    // Nothing can be showing before the code has been asked for: hiding loads nothing.
+    if (toasts) void toasts.then((code) => code.hideLoading())
   },
   modal(options) {
     return dialogCode().then((code) => code.modal(options))

@@ -1,7 +1,4 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-
-/** The image preview of one picture. */
+/** The image preview of one picture; its code (a swipe, a popup and icons) loads on first use. */
 export function previewImage(url: string): void {
-  showImagePreview({ images: [url], showIndex: false })
+  void import('./vantImagePreview').then((preview) => preview.showPicture(url))
 }

@@ -8,9 +8,6 @@ import { Shell } from './shell'
  */
 export function installServiceWorker(): void {
   if (!import.meta.env.PROD || Shell.isNativePlatform() || !('serviceWorker' in navigator)) return
-  // Filling the cache downloads every file: only once the first page has all it needs.
-  const register = () =>
-    void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register())
-  if (document.readyState === 'complete') register()
-  else window.addEventListener('load', register, { once: true })
+  // Filling the cache downloads every file: the app asks for this once its first page is in.
+  void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register())
 }

@@ -1,7 +1,7 @@
 import * as stack from '@/platform/navigation'
-import type { PageUrl } from '@/pages'
+import type { PageUrl } from '@/pageTable'
 
-export type { PageUrl } from '@/pages'
+export type { PageUrl } from '@/pageTable'
 
 /** Typed routes: a route that is not in the page table does not compile. */
 export const navigateTo = (url: PageUrl): Promise<boolean> => stack.navigateTo(url)

@@ -1,7 +1,7 @@
 import { promptSignIn } from '@/composables/guestPrompt'
 import { linkedRoute } from '@/platform/appLinks'
 import { splitQuery } from '@/platform/navigation'
-import { pageTable, type PageRoute, type PageUrl } from '@/pages'
+import { pageTable, type PageRoute, type PageUrl } from '@/pageTable'
 import { navigateTo } from './navigate'
 import { isGuest, storedToken } from './storage'
 

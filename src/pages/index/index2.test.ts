@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { examine } from '@/util/contentTables'
@@ -136,8 +136,12 @@ describe('equivalent-degree feed', () => {
     await wrapper.findAll('.material')[11].trigger('click')
     await double.settle()
     expect(events()).toEqual([{ id: 712, content: `用户查看${examine[11].name}` }])
-    const preview = document.querySelector<HTMLImageElement>('.van-image-preview img')
-    expect(preview?.getAttribute('src')).toBe(examine[11].btnLink)
+    // The preview's code comes with its first use.
+    await vi.waitFor(() =>
+      expect(
+        document.querySelector<HTMLImageElement>('.van-image-preview img')?.getAttribute('src'),
+      ).toBe(examine[11].btnLink),
+    )
     expect(double.stored().linkurl).toBeUndefined()
     expect(double.routes()).toEqual(['pages/index/index2'])
   })

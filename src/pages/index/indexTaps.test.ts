@@ -79,7 +79,7 @@ describe('MBA lecture buttons', () => {
   it('shows the button of each state', async () => {
     const { wrapper } = await openFeed('/pages/index/index')
     expect(texts(wrapper, '.lecture__button')).toEqual(['领取讲义', '预约', '看直播', '回放资料'])
-    expect(wrapper.findAll('.lecture__button')[2].find('.van-icon').exists()).toBe(true)
+    expect(wrapper.findAll('.lecture__button')[2].find('.app-icon').exists()).toBe(true)
     expect(texts(wrapper, '.lecture__count')[1]).toBe('20人已预约')
   })
 

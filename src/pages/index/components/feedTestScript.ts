@@ -8,6 +8,7 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
+import { picturesLoaded } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 
 export const TOKEN = { token: 't-feed', uid: 7, phone: '13900001111', appid: 15 }
@@ -161,7 +162,7 @@ export async function openFeed(route: string, options: FeedOptions = {}) {
   scriptFeed(double, options)
   const pushed = vi.spyOn(double.stack, 'navigateTo')
   const wrapper = await openPage(double, route)
-  await double.settle()
+  await picturesLoaded(double, wrapper)
   const events = () =>
     double.http.callsTo('client/behavior/push').map((call) => ({
       id: call.data?.behavior_id,

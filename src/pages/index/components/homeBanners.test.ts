@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installPlatformDouble, ok } from '@/platform/testing'
+import { installPlatformDouble, ok, refused } from '@/platform/testing'
 import { setAppid } from '@/util/appState'
 import { homeBanners, requestHomeBanners } from './homeBanners'
 
@@ -32,5 +32,31 @@ describe('home banners asked for early', () => {
     const calls = double.http.callsTo('client/banner')
     expect(calls).toHaveLength(2)
     expect(calls[1]?.headers?.appid).toBe('26')
+  })
+})
+
+describe('the first banner picture', () => {
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => link.getAttribute('href'),
+    )
+
+  it('is fetched as soon as the early banner list arrives', async () => {
+    setUp()
+    requestHomeBanners()
+    await homeBanners()
+    expect(preloads()).toContain(BANNERS[0].pic)
+  })
+
+  it.each([
+    ['refused', refused('no banners')],
+    ['empty', ok([])],
+  ])('is not asked for when the list is %s', async (_, answer) => {
+    const double = installPlatformDouble()
+    double.http.on('client/banner', answer)
+    const before = preloads().length
+    requestHomeBanners()
+    await homeBanners()
+    expect(preloads()).toHaveLength(before)
   })
 })

@@ -1,3 +1,5 @@
+import { OK_CODE } from '../../../../contract/codes'
+import { preloadPicture } from '@/platform/picturePreload'
 import { Apimod } from '@/services/catalogue'
 import { currentAppid } from '@/util/appState'
 
@@ -12,7 +14,13 @@ let early: { appid: number; reply: BannerReply } | null = null
 export function requestHomeBanners(): void {
   const reply = Apimod.appad({ typeid: 1 })
   // A failure is the feed's to handle, if a feed takes this request at all.
-  reply.catch(() => undefined)
+  reply.then(
+    ({ code, data }) => {
+      const first = code === OK_CODE ? data[0]?.pic : undefined
+      if (first) preloadPicture(first)
+    },
+    () => undefined,
+  )
   early = { appid: currentAppid(), reply }
 }
 
