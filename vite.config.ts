@@ -10,14 +10,13 @@ import { nativeSettingsCheck } from './build/nativeBuild.ts'
 import { rpxToColumnWidth } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { staticDir } from './build/staticDir.ts'
-import { wholePageImports } from './build/wholePageImports.ts'
+import { homeCode } from './build/homeCode.ts'
 
 // A start with a token opens one of the three homes.
-const homeImports = wholePageImports([
-  'src/pages/index/index.vue',
-  'src/pages/index/index1.vue',
-  'src/pages/index/index2.vue',
-])
+const home = homeCode(
+  ['src/pages/index/index.vue', 'src/pages/index/index1.vue', 'src/pages/index/index2.vue'],
+  'src/main.ts',
+)
 
 export default defineConfig({
   plugins: [
@@ -26,7 +25,7 @@ export default defineConfig({
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
-    homeImports.plugin,
+    home.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache.
       disable: process.env.DURIZOZ_SERVICE_WORKER === 'off',
@@ -60,13 +59,24 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
+    rolldownOptions: {
+      // The start-up code stays one file, and the homes' code is another.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 2 },
+            { name: home.chunkName, debugName: 'home', priority: 1 },
+          ],
+        },
+      },
+    },
     modulePreload: {
       // Browsers without module preloads fetch the chunks when imported; no polyfill is shipped.
       polyfill: false,
       // A page's loader names only its styles, which must be in place before it shows: the list
       // of every page's scripts would weigh on each start. The phone shells and the service
       // worker's cache serve a page's imports without a round trip.
-      resolveDependencies: homeImports.resolveDependencies,
+      resolveDependencies: home.resolveDependencies,
     },
   },
 })

@@ -162,6 +162,9 @@ export async function openFeed(route: string, options: FeedOptions = {}) {
   scriptFeed(double, options)
   const pushed = vi.spyOn(double.stack, 'navigateTo')
   const wrapper = await openPage(double, route)
+  // Project 26's own sections come with code of their own.
+  if (route === '/pages/index/index2')
+    await vi.waitFor(() => wrapper.get('.materials__area'), { timeout: 5000 })
   await picturesLoaded(double, wrapper)
   const events = () =>
     double.http.callsTo('client/behavior/push').map((call) => ({

@@ -1,9 +1,13 @@
 import { OK_CODE } from '../../../../contract/codes'
+import type { BannerItem, StudyBanner } from '../../../../contract/portal'
 import { preloadPicture } from '@/platform/picturePreload'
 import { Apimod } from '@/services/catalogue'
 import { currentAppid } from '@/util/appState'
 
 type BannerReply = ReturnType<typeof Apimod.appad>
+
+/** Asked by `typeid`, `appad` answers banner items (only the study page's `type` asks otherwise). */
+export const asBannerItems = (data: BannerItem[] | StudyBanner[]) => data as BannerItem[]
 
 let early: { appid: number; reply: BannerReply } | null = null
 
@@ -16,7 +20,7 @@ export function requestHomeBanners(): void {
   // A failure is the feed's to handle, if a feed takes this request at all.
   reply.then(
     ({ code, data }) => {
-      const first = code === OK_CODE ? data[0]?.pic : undefined
+      const first = code === OK_CODE ? asBannerItems(data)[0]?.pic : undefined
       if (first) preloadPicture(first)
     },
     () => undefined,

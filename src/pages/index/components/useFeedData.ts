@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { ARTICLE_OK } from '../../../../contract/codes'
-import type { BannerItem, CourseCard, StudyBanner } from '../../../../contract/portal'
+import type { BannerItem, CourseCard } from '../../../../contract/portal'
 import { loadConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
 import {
@@ -17,7 +17,7 @@ import { getLiveList, type LiveLecture } from '@/services/liveData'
 import { navigateTo } from '@/util/navigate'
 import { getStorage, setStorage } from '@/util/storage'
 import type { FeedVariant } from './feedVariants'
-import { homeBanners } from './homeBanners'
+import { asBannerItems, homeBanners } from './homeBanners'
 
 /** A banner or school card; the built-in banner has no id. */
 export type FeedPicture = Pick<BannerItem, 'pic' | 'title' | 'targetid' | 'url' | 'videoAddress'>
@@ -30,9 +30,6 @@ export const BUILT_IN_BANNER: FeedPicture = {
 }
 
 const ignore = () => undefined
-
-/** Asked by `typeid`, `appad` answers banner items (only the study page's `type` asks otherwise). */
-const byTypeid = (data: BannerItem[] | StudyBanner[]) => data as BannerItem[]
 
 /** The feed's sections stay as they are on a refusal, without a message. */
 const QUIET = 'a refused section of the portal feed stays empty without a message'
@@ -78,7 +75,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   }
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
-  void serviceCall(homeBanners(), (data) => (bannerlist.value = byTypeid(data)), {
+  void serviceCall(homeBanners(), (data) => (bannerlist.value = asBannerItems(data)), {
     quiet,
     onRefused: builtInBanner,
     onFailure: builtInBanner,
@@ -93,7 +90,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     },
     { quiet },
   )
-  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = byTypeid(data)), {
+  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = asBannerItems(data)), {
     quiet,
   })
   void serviceCall(
