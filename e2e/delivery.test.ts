@@ -50,7 +50,8 @@ describe('repeat visits', () => {
     })
     expect(cached).toContain('/index.html')
     expect(cached).toContain('/static/image/logo.png')
-    expect(cached.some((path) => path.startsWith('/assets/login-'))).toBe(true)
+    // The code of pages not yet opened is kept too, so an offline start can go on past sign-in.
+    expect(cached.some((path) => path.startsWith('/assets/home-'))).toBe(true)
     expect(cached.filter((path) => /^\/(ztApp|dedeCmsApp|maker|media)\//.test(path))).toEqual([])
 
     await context.setOffline(true)
