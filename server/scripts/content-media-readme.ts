@@ -9,10 +9,13 @@ import { webpSibling } from '../src/content/media/paths.ts'
 const folders: [string, string][] = [
   ['banners', 'portal and study-page banners, 686×300 (the 686rpx slide at 2×), JPEG and WebP'],
   ['cards', 'school-introduction cards of the three projects, 686×220 (2×), JPEG and WebP'],
-  ['covers', 'course covers (480×270, 1.5×) and trial-course pictures (340×220, 1.5×)'],
+  [
+    'covers',
+    'course covers and trial-course pictures, 750×422 (the 750rpx lecture cover and video player at 2×), JPEG and WebP',
+  ],
   ['logos', 'MBA school logos (school-NN) and equivalent-degree school logos (td-NN), 160×160'],
-  ['teachers', 'lecturer and adviser portraits, 240×240'],
-  ['articles', 'article thumbnails (300×210, 1.5×)'],
+  ['teachers', 'lecturer and adviser portraits, 128×128 (64 px at 2×), PNG and WebP'],
+  ['articles', 'article thumbnails, 686×480 (the 686rpx article column at 2×), JPEG and WebP'],
   [
     'materials',
     'study materials: PDF notes, mind maps, syllabi and practice papers (A4), and English word cards (PNG, 750×1000)',

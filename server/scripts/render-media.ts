@@ -3,6 +3,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumOrExit } from '../../scripts/browser/ensureChromium.ts'
+import { optimisePng } from '../../scripts/pictures/optimise.ts'
 import {
   documentCatalogue,
   hasWebpCopy,
@@ -58,8 +59,9 @@ async function renderPicture(page: Page, picture: Picture): Promise<void> {
   await page.evaluate('document.fonts.ready.then(() => true)')
   const path = target(picture.file)
   const clip = { x: 0, y: 0, width: picture.width, height: picture.height }
-  if (path.endsWith('.png')) await page.screenshot({ path, clip, omitBackground: true })
-  else await page.screenshot({ path, clip, type: 'jpeg', quality: JPEG_QUALITY })
+  if (path.endsWith('.png')) {
+    writeFileSync(path, optimisePng(await page.screenshot({ clip, omitBackground: true })))
+  } else await page.screenshot({ path, clip, type: 'jpeg', quality: JPEG_QUALITY })
   if (hasWebpCopy(picture)) {
     const webp = await encodeWebp(page, await page.screenshot({ clip }))
     writeFileSync(target(webpSibling(picture.file)), webp)

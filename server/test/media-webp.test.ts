@@ -46,6 +46,9 @@ describe('pictures with a WebP copy', () => {
     ['/media/banners/mba-1.jpg', CHROME_ACCEPT, 'banners/mba-1.webp', 'image/webp'],
     ['/media/cards/td-school-2.jpg', 'image/webp', 'cards/td-school-2.webp', 'image/webp'],
     ['/media/banners/td-1.jpg?v=2', 'IMAGE/WEBP;q=0.5', 'banners/td-1.webp', 'image/webp'],
+    ['/media/teachers/teacher-3.png', CHROME_ACCEPT, 'teachers/teacher-3.webp', 'image/webp'],
+    ['/media/teachers/teacher-3.png', undefined, 'teachers/teacher-3.png', 'image/png'],
+    ['/media/covers/trial-2.jpg', CHROME_ACCEPT, 'covers/trial-2.webp', 'image/webp'],
     ['/media/banners/mba-1.jpg', 'image/webp;q=0, */*', 'banners/mba-1.jpg', 'image/jpeg'],
     ['/media/banners/mba-1.jpg', 'image/*,*/*;q=0.8', 'banners/mba-1.jpg', 'image/jpeg'],
     ['/media/banners/mba-1.jpg', undefined, 'banners/mba-1.jpg', 'image/jpeg'],
@@ -81,7 +84,7 @@ describe('pictures with a WebP copy', () => {
 
   it.each([
     ['/media/logos/school-01.png', 'logos/school-01.png', 'image/png'],
-    ['/media/covers/course-01.jpg', 'covers/course-01.jpg', 'image/jpeg'],
+    ['/media/pictures/alumni.jpg', 'pictures/alumni.jpg', 'image/jpeg'],
   ])('sends %s, which has no copy, as it is', async (url, file, type) => {
     const reply = await get(url, CHROME_ACCEPT)
     expect(reply.statusCode).toBe(200)
@@ -114,22 +117,36 @@ describe('pictures with a WebP copy', () => {
   })
 })
 
-describe('the committed banners and cards', () => {
-  const pictures = ['banners', 'cards'].flatMap((folder) =>
+/** Each folder's widest slot in the app at 2x: the files are drawn for it, never wider. */
+const slotWidths: [folder: string, maxWidth: number][] = [
+  ['banners', 686],
+  ['cards', 686],
+  ['covers', 750],
+  ['teachers', 128],
+  ['articles', 686],
+]
+
+describe('the committed pictures the app opens with', () => {
+  const pictures = slotWidths.flatMap(([folder, maxWidth]) =>
     readdirSync(join(MEDIA_ROOT, folder))
-      .filter((name) => name.endsWith('.jpg'))
-      .map((name) => `${folder}/${name}`),
+      .filter((name) => /\.(jpg|png)$/.test(name))
+      .map((name): [string, number] => [`${folder}/${name}`, maxWidth]),
   )
 
-  it.each(pictures)('%s has a WebP copy of its size, at most 686 px wide', (file) => {
-    const jpeg = imageSize(committed(file))
-    const webp = imageSize(committed(file.replace(/\.jpg$/, '.webp')))
-    expect(jpeg).toBeDefined()
-    expect(webp).toEqual(jpeg)
-    expect(jpeg?.width).toBeLessThanOrEqual(686)
+  it.each(pictures)('%s has a WebP copy of its size, at most %i px wide', (file, maxWidth) => {
+    const original = imageSize(committed(file))
+    const webp = imageSize(committed(file.replace(/\.(jpg|png)$/, '.webp')))
+    expect(original).toBeDefined()
+    expect(webp).toEqual(original)
+    expect(original?.width).toBeLessThanOrEqual(maxWidth)
   })
 
-  it('covers every banner', () => {
-    expect(pictures.filter((file) => file.startsWith('banners/')).length).toBe(12)
+  it.each([
+    ['banners', 12],
+    ['covers', 30],
+    ['teachers', 8],
+    ['articles', 10],
+  ])('covers every picture in %s', (folder, count) => {
+    expect(pictures.filter(([file]) => file.startsWith(`${folder}/`)).length).toBe(count)
   })
 })

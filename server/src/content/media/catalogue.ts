@@ -58,10 +58,18 @@ const picture = (
 /** The feed's slides and cards are 686rpx wide, 686 device pixels on a 375 px phone at 2x. */
 const BANNER: [number, number, number] = [686, 300, 1]
 const CARD: [number, number, number] = [686, 220, 1]
+/**
+ * Course and trial covers fill the 750rpx lecture cover and video player (16:9) at their widest;
+ * article thumbnails fill the 686rpx article column (10:7, as in the list); portraits are at
+ * most 64 px round in the service's own pages. All at 2x.
+ */
+const COVER: [number, number, number] = [375, 211, 2]
+const THUMB: [number, number, number] = [343, 240, 2]
+const PORTRAIT: [number, number, number] = [64, 64, 2]
 
-/** The banners and school cards, also written as WebP beside the JPEG. */
-export const hasWebpCopy = (picture: Picture) => /^\/media\/(banners|cards)\//.test(picture.file)
-const COVER: [number, number, number] = [480, 270, 1.5]
+/** The pictures the app shows as it opens and in its lists, also written as WebP beside them. */
+export const hasWebpCopy = (picture: Picture) =>
+  /^\/media\/(banners|cards|covers|teachers|articles)\//.test(picture.file)
 
 const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')
 
@@ -90,7 +98,7 @@ export function pictureCatalogue(): Picture[] {
       picture(
         trialCover(index + 1),
         'cover',
-        [340, 220, 1.5],
+        COVER,
         {
           title: `同等学力${name}体验课`,
           subtitle: '体验课',
@@ -118,7 +126,7 @@ export function pictureCatalogue(): Picture[] {
       ),
     ),
     ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
-      picture(teacherPhoto(n), 'teacher', [240, 240, 1], { title: '' }, n),
+      picture(teacherPhoto(n), 'teacher', PORTRAIT, { title: '' }, n),
     ),
     ...[
       '联考资讯',
@@ -131,9 +139,7 @@ export function pictureCatalogue(): Picture[] {
       '英语',
       '国际硕士',
       '同等学力',
-    ].map((title, index) =>
-      picture(articleThumb(index + 1), 'thumb', [300, 210, 1.5], { title }, index),
-    ),
+    ].map((title, index) => picture(articleThumb(index + 1), 'thumb', THUMB, { title }, index)),
     ...wordCards.map((seed: MaterialSeed, index) =>
       picture(
         materialFile(seed.slug, 'picture'),
