@@ -20,9 +20,9 @@ import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
 import { throttledRun, type PageRun } from './bench-web/throttled.ts'
 import { printTable, type TargetResult } from './bench-web/table.ts'
 import { precompress } from '../build/precompress.ts'
+import { serve, service, signIn, stop } from './bench-web/standIn.ts'
 
 const root = resolve(import.meta.dirname, '..')
-const SMS_CODE = '135790'
 
 const { values } = parseArgs({
   options: {
@@ -65,27 +65,6 @@ async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant'
   return { app, minimal: await floor('minimal'), vant: await floor('vant') }
 }
 
-function serve(dir: string, dataFile: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, 'bench-web', 'serve.ts'), dir, dataFile],
-    {
-      cwd: root,
-      env: { ...process.env, SMS_TEST_CODE: SMS_CODE },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  )
-  return new Promise((done, fail) => {
-    let output = ''
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      const found = /serving at (\S+)/.exec(output)
-      if (found) done({ url: found[1], child })
-    })
-    child.once('exit', (code) => fail(new Error(`service exited with ${code}`)))
-  })
-}
-
 async function launchChromium(dir: string): Promise<{ port: number; child: ChildProcess }> {
   const port = await freePort()
   const child = spawn(
@@ -111,46 +90,6 @@ async function launchChromium(dir: string): Promise<{ port: number; child: Child
     await new Promise((done) => setTimeout(done, 100))
   }
   throw new Error('Chromium did not open its debugging port')
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return
-  const exited = new Promise((done) => child.once('exit', done))
-  child.kill('SIGTERM')
-  await exited
-}
-
-async function service<T>(origin: string, path: string, body: object, token = ''): Promise<T> {
-  const reply = await fetch(`${origin}/ztApp/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', appid: '15', token },
-    body: JSON.stringify(body),
-  })
-  const json = (await reply.json()) as { code: string; info: string; data: T }
-  if (json.code !== '000000') throw new Error(`${path}: ${json.info}`)
-  return json.data
-}
-
-/** Signs a user in through the service and leaves the app's stored keys of a returning user. */
-async function signIn(origin: string): Promise<Record<string, string>> {
-  const phone = '13900000001'
-  const { tk } = await service<{ tk: string }>(origin, 'client/smssend', {
-    phoneSecret: phone,
-    areacode: 86,
-  })
-  const token = await service<object>(origin, 'client/smslogin', {
-    areacode: 86,
-    phoneSecret: phone,
-    pcode: SMS_CODE,
-    tk,
-    origin: 1,
-    version: '1.5.1',
-  })
-  return {
-    'durizoz:usertoken': JSON.stringify(token),
-    'durizoz:phone': JSON.stringify(phone),
-    'durizoz:isfirstmba': 'true',
-  }
 }
 
 async function firstBannerPath(origin: string): Promise<string> {
@@ -190,14 +129,8 @@ async function run(): Promise<void> {
     children.push(chrome.child)
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
 
-    const keys = await signIn(homeApp.url)
+    await signIn(browser.contexts()[0], homeApp.url)
     const bannerUrl = await firstBannerPath(homeApp.url)
-    const setup = await browser.contexts()[0].newPage()
-    await setup.goto(`${homeApp.url}/ztApp/none`)
-    await setup.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, keys)
-    await setup.close()
 
     const targets = [
       { name: 'minimal Vue floor', url: `${minimal.url}/` },
