@@ -16,14 +16,22 @@ export function whenNearViewport(element: Element, onNear: () => void, marginPx 
     onNear()
     return () => {}
   }
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return
-      observer.disconnect()
-      onNear()
-    },
-    { root: scrollerOf(element), rootMargin: `${marginPx}px` },
-  )
-  observer.observe(element)
-  return () => observer.disconnect()
+  let observer: IntersectionObserver | null = null
+  // Finding the scroller reads styles: in the next frame, once the page being drawn is complete,
+  // rather than forcing the browser to work them out while it is still being built.
+  const frame = requestAnimationFrame(() => {
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return
+        observer?.disconnect()
+        onNear()
+      },
+      { root: scrollerOf(element), rootMargin: `${marginPx}px` },
+    )
+    observer.observe(element)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    observer?.disconnect()
+  }
 }

@@ -6,6 +6,28 @@ const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
 
 describe('MBA feed start-up', () => {
+  it.each<[string, 'refuse' | 'fail' | 'answer']>([
+    ['answered', 'answer'],
+    ['refused', 'refuse'],
+    ['failed', 'fail'],
+  ])('shows the sections below the school cards once the cards are %s', async (_, outcome) => {
+    let release = () => {}
+    const until = new Promise<void>((done) => (release = done))
+    const { wrapper, double } = await openFeed('/pages/index/index', {
+      hold: { name: 'cards', until },
+      ...(outcome === 'answer' ? {} : { [outcome]: ['cards'] }),
+    })
+    if (outcome !== 'fail') {
+      expect(wrapper.find('.lecture').exists()).toBe(true)
+      expect(wrapper.find('.course').exists()).toBe(false)
+      expect(wrapper.find('.article').exists()).toBe(false)
+      release()
+      await double.settle()
+    }
+    expect(wrapper.findAll('.course')).toHaveLength(3)
+    expect(wrapper.find('.article').exists()).toBe(true)
+  })
+
   it('shows every section filled from the service', async () => {
     const { wrapper, double } = await openFeed('/pages/index/index')
     expect(wrapper.find('.feed-header__title').text()).toBe('MBA')

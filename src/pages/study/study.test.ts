@@ -10,7 +10,6 @@ import {
   type PlatformDouble,
   type ScriptedAnswer,
 } from '@/platform/testing'
-import { picturesLoaded } from '@/platform/testing/pageHelpers'
 
 const TOKEN = { token: 't', uid: 1, phone: '13900001111', appid: 15 }
 const CONSULT = 'https://consult.example/?p=13900001111'
@@ -62,7 +61,6 @@ async function study(setup: Setup = {}): Promise<{ double: PlatformDouble; host:
   double.http.on('activity', ok({ result: [1, 2, 3, 4, 5, 6, 7, 8].map(course), totalCount: 8 }))
   double.http.on('config', ok({ V8: { id: 8, value: 'https://consult.example/?p=' } }))
   const host = await openPage(double, '/pages/study/study')
-  await picturesLoaded(double, host)
   return { double, host }
 }
 

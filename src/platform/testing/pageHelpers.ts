@@ -1,5 +1,4 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
 import type { UserToken } from '../../../contract/account'
 import { ok, type PlatformDouble, type ScriptedAnswer } from './index'
 
@@ -88,19 +87,4 @@ export function pagedAnswer(
       totalCount: total,
     })
   }
-}
-
-/**
- * What the browser does once the pictures have come: every picture gets its load event, and the
- * carousels, which wait for their first picture, take over from their still first slide.
- */
-export async function picturesLoaded(double: PlatformDouble, page: VueWrapper): Promise<void> {
-  for (const picture of page.findAll('img')) await picture.trigger('load')
-  await vi.waitFor(
-    () => {
-      if (page.find('.carousel__still').exists()) throw new Error('a carousel is still waiting')
-    },
-    { timeout: 5000 },
-  )
-  await double.settle()
 }

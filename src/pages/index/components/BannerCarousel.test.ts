@@ -1,74 +1,122 @@
-import { mount, flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import BannerCarousel from './BannerCarousel.vue'
 
 const banners = ['a', 'b', 'c'].map((name) => ({ pic: `/media/${name}.jpg`, title: name }))
 
-function carousel(items = banners, tap = vi.fn()) {
-  return mount(BannerCarousel, {
+afterEach(() => vi.useRealTimers())
+
+function carousel(items: typeof banners = banners, tap = vi.fn()) {
+  return mount(BannerCarousel<(typeof banners)[number]>, {
     props: { items, banner: true, onTap: tap },
     attachTo: document.body,
   })
 }
 
-const pictures = (wrapper: ReturnType<typeof carousel>, within: string) =>
-  wrapper.findAll(`${within} .carousel__picture`).map((img) => img.attributes('src'))
+const offered = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('.carousel__slide')
+    .filter((slide) => slide.attributes('aria-hidden') !== 'true')
+    .map((slide) => slide.get('button').attributes('aria-label'))
 
-async function takenOver(wrapper: ReturnType<typeof carousel>): Promise<void> {
-  await vi.waitFor(() => expect(wrapper.find('.carousel__still').exists()).toBe(false), {
-    timeout: 5000,
-  })
+const position = (wrapper: VueWrapper) =>
+  Number(
+    (wrapper.get('.carousel__track').element as HTMLElement).style.getPropertyValue('--position'),
+  )
+
+const currentDot = (wrapper: VueWrapper) =>
+  wrapper.findAll('.carousel__dot').findIndex((dot) => dot.classes('carousel__dot--current'))
+
+/** What the browser reports once the track's turn has been drawn to its end. */
+async function turnEnds(wrapper: VueWrapper): Promise<void> {
+  await wrapper.get('.carousel__track').trigger('transitionend')
+}
+
+async function swipe(wrapper: VueWrapper, dx: number, dy = 0): Promise<void> {
+  const track = wrapper.get('.carousel__track')
+  await track.trigger('pointerdown', { pointerId: 1, isPrimary: true, clientX: 200, clientY: 100 })
+  await track.trigger('pointermove', { pointerId: 1, clientX: 200 + dx / 2, clientY: 100 + dy / 2 })
+  await track.trigger('pointermove', { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy })
+  await track.trigger('pointerup', { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy })
 }
 
 describe('banner carousel', () => {
-  it('shows the first banner between its neighbours before the carousel code is asked for', () => {
+  it('offers each banner once, the copies at its ends left to the eye', () => {
     const wrapper = carousel()
-    expect(pictures(wrapper, '.carousel__still')).toEqual([
-      '/media/c.jpg',
-      '/media/a.jpg',
-      '/media/b.jpg',
-    ])
-    expect(wrapper.find('.swiper').exists()).toBe(false)
-    const offered = wrapper
-      .findAll('.carousel__still .carousel__slide')
-      .filter((slide) => slide.attributes('aria-hidden') !== 'true')
-    expect(offered.map((slide) => slide.get('button').attributes('aria-label'))).toEqual(['a'])
-    expect(wrapper.get('[aria-label="a"] img').attributes('fetchpriority')).toBe('high')
-    expect(wrapper.findAll('.carousel__dot')).toHaveLength(3)
+    expect(wrapper.findAll('.carousel__picture').map((img) => img.attributes('src'))).toEqual(
+      ['b', 'c', 'a', 'b', 'c', 'a', 'b'].map((name) => `/media/${name}.jpg`),
+    )
+    expect(offered(wrapper)).toEqual(['a', 'b', 'c'])
+    expect(wrapper.findAll('[tabindex="-1"]')).toHaveLength(4)
+    expect(wrapper.get('[fetchpriority="high"]').element.closest('button')?.ariaLabel).toBe('a')
+    expect(position(wrapper)).toBe(2)
+    expect(currentDot(wrapper)).toBe(0)
   })
 
-  it.each(['load', 'error'])(
-    'starts the carousel once the first picture fires %s',
-    async (event) => {
-      const wrapper = carousel()
-      await wrapper.findAll('.carousel__still img')[0].trigger(event)
-      await flushPromises()
-      expect(wrapper.find('.swiper').exists()).toBe(false)
-      await wrapper.get('[aria-label="a"] img').trigger(event)
-      await takenOver(wrapper)
-      const reachable = wrapper
-        .findAll('.swiper-slide')
-        .filter((slide) => slide.attributes('aria-hidden') !== 'true')
-      expect(reachable.map((slide) => slide.get('button').attributes('aria-label'))).toEqual([
-        'a',
-        'b',
-        'c',
-      ])
-    },
-  )
+  it('turns every 3 s, moves its dot when a turn ends and goes round from the last', async () => {
+    vi.useFakeTimers()
+    const wrapper = carousel()
+    for (const [slide, dot] of [
+      [3, 1],
+      [4, 2],
+    ]) {
+      vi.advanceTimersByTime(3000)
+      await wrapper.vm.$nextTick()
+      expect(position(wrapper)).toBe(slide)
+      expect(currentDot(wrapper)).toBe(dot - 1)
+      await turnEnds(wrapper)
+      expect(currentDot(wrapper)).toBe(dot)
+    }
+    vi.advanceTimersByTime(3000)
+    await wrapper.vm.$nextTick()
+    expect(position(wrapper)).toBe(5)
+    await turnEnds(wrapper)
+    expect(position(wrapper)).toBe(2)
+    expect(currentDot(wrapper)).toBe(0)
+  })
 
-  it('opens the banner tapped in the still first slide', async () => {
+  it.each([
+    ['to the left, to the next banner', -120, 3, 1],
+    ['to the right, round to the last banner', 120, 1, 2],
+  ])('follows a swipe %s', async (_, dx, slide, dot) => {
+    const wrapper = carousel()
+    await swipe(wrapper, dx)
+    expect(position(wrapper)).toBe(slide)
+    await turnEnds(wrapper)
+    expect(currentDot(wrapper)).toBe(dot)
+  })
+
+  it('leaves a vertical move to the page', async () => {
+    const wrapper = carousel()
+    await swipe(wrapper, 10, 120)
+    expect(position(wrapper)).toBe(2)
+  })
+
+  it('opens the banner tapped, but not the one under the finger at the end of a swipe', async () => {
     const tap = vi.fn()
     const wrapper = carousel(banners, tap)
-    await wrapper.get('[aria-label="a"]').trigger('click')
+    await wrapper.get('[aria-label="a"]:not([tabindex])').trigger('click')
     expect(tap).toHaveBeenCalledWith(banners[0])
+    await swipe(wrapper, -120)
+    await wrapper.get('[aria-label="b"]:not([tabindex])').trigger('click')
+    expect(tap).toHaveBeenCalledTimes(1)
   })
 
-  it('shows a single banner alone, without neighbours', async () => {
+  it('shows a single banner alone, standing still', async () => {
+    vi.useFakeTimers()
     const wrapper = carousel(banners.slice(0, 1))
-    expect(pictures(wrapper, '.carousel__still')).toEqual(['/media/a.jpg'])
-    await wrapper.get('img').trigger('load')
-    await takenOver(wrapper)
-    expect(wrapper.findAll('.swiper-slide')).toHaveLength(1)
+    expect(offered(wrapper)).toEqual(['a'])
+    expect(wrapper.findAll('.carousel__slide')).toHaveLength(1)
+    vi.advanceTimersByTime(10_000)
+    await wrapper.vm.$nextTick()
+    expect(position(wrapper)).toBe(0)
+  })
+
+  it('starts a list that arrives later at its first banner', async () => {
+    const wrapper = carousel([])
+    expect(wrapper.find('.carousel__track').exists()).toBe(false)
+    await wrapper.setProps({ items: banners })
+    expect(position(wrapper)).toBe(2)
+    expect(offered(wrapper)).toEqual(['a', 'b', 'c'])
   })
 })

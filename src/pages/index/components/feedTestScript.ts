@@ -8,7 +8,6 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
-import { picturesLoaded } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 
 export const TOKEN = { token: 't-feed', uid: 7, phone: '13900001111', appid: 15 }
@@ -86,6 +85,12 @@ export const lectures: LiveLectureData[] = [
   enable: enable as number,
 }))
 
+/** A start-up request whose answer waits until `until` settles. */
+export interface Hold {
+  name: StartRequest
+  until: Promise<void>
+}
+
 export type StartRequest =
   | 'banners'
   | 'list3'
@@ -100,12 +105,20 @@ export type StartRequest =
 /** Every start-up request answered with success, unless refused (or failed) here. */
 export function scriptFeed(
   double: PlatformDouble,
-  options: { refuse?: StartRequest[]; fail?: StartRequest[]; versionStatus?: number } = {},
+  options: {
+    refuse?: StartRequest[]
+    fail?: StartRequest[]
+    versionStatus?: number
+    hold?: Hold
+  } = {},
 ): void {
   const refused = new Set(options.refuse ?? [])
   const failed = new Set(options.fail ?? [])
   const no = { code: '100001', info: '服务维护中', data: null }
-  const answer = (name: StartRequest, data: unknown) => (refused.has(name) ? reply(no) : ok(data))
+  const answer = (name: StartRequest, data: unknown) => {
+    const given = refused.has(name) ? reply(no) : ok(data)
+    return options.hold?.name === name ? options.hold.until.then(() => given) : given
+  }
   const byType: Record<number, StartRequest> = { 1: 'banners', 2: 'cards', 3: 'list3' }
   const banner = { 1: banners, 2: cards, 3: [] } as Record<number, unknown>
   double.http.on('client/banner', (request) => {
@@ -138,6 +151,7 @@ export function scriptFeed(
 }
 
 export interface FeedOptions {
+  hold?: Hold
   device?: DeviceKind
   storage?: Partial<StorageSchema>
   refuse?: StartRequest[]
@@ -165,7 +179,7 @@ export async function openFeed(route: string, options: FeedOptions = {}) {
   // Project 26's own sections come with code of their own.
   if (route === '/pages/index/index2')
     await vi.waitFor(() => wrapper.get('.materials__area'), { timeout: 5000 })
-  await picturesLoaded(double, wrapper)
+  await double.settle()
   const events = () =>
     double.http.callsTo('client/behavior/push').map((call) => ({
       id: call.data?.behavior_id,

@@ -53,6 +53,8 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   const quiet = announce ? undefined : QUIET
   const bannerlist = shallowRef<FeedPicture[]>([])
   const yxlist = shallowRef<FeedPicture[]>([])
+  /** The school cards' answer (or its failure) is in: the sections below them may show. */
+  const cardsSettled = ref(false)
   const classlist = shallowRef<CourseCard[]>([])
   const liveList = shallowRef<LiveLecture[]>([])
   const zxlist = shallowRef<DatedArticle[]>([])
@@ -90,9 +92,15 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     },
     { quiet },
   )
-  void serviceCall(Apimod.appad({ typeid: 2 }), (data) => (yxlist.value = asBannerItems(data)), {
-    quiet,
-  })
+  const cardsIn = () => (cardsSettled.value = true)
+  void serviceCall(
+    Apimod.appad({ typeid: 2 }),
+    (data) => {
+      yxlist.value = asBannerItems(data)
+      cardsIn()
+    },
+    { quiet, onRefused: cardsIn, onFailure: cardsIn },
+  )
   void serviceCall(
     Apimod.nav({}),
     (types) => {
@@ -123,6 +131,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   return {
     bannerlist,
     yxlist,
+    cardsSettled,
     classlist,
     liveList,
     zxlist,
