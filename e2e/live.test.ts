@@ -52,7 +52,15 @@ describe('live lectures', () => {
     const scroller = list.locator('.page-frame__content')
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.live-row').count()).toBe(130)
-    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    // Back to the top first, and only once the page has seen that scroll: two jumps within one
+    // frame would reach the page as no move at all.
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((seen) => {
+          el.addEventListener('scroll', () => seen(), { once: true })
+          el.scrollTo(0, 0)
+        }),
+    )
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.getByText('没有更多数据了~').waitFor()
 

@@ -1,14 +1,25 @@
-import { glyph } from './glyphs.ts'
+import { brandMark } from '../../src/components/brandMark.ts'
 import type { Picture } from './picture.ts'
 import { bubbles, circle, colour, gradient, place, rect, svgDoc, text } from './svg.ts'
 
-/** The brand mark in a 160 unit box: a teal disc with a white mortarboard. */
+const centre = brandMark.size / 2
+const { cap } = brandMark
+/** The brand mark in a 160 unit box, as the sign-in page draws it. */
 const mark =
-  circle(80, 80, 78, 'url(#brand)') +
-  circle(80, 80, 66, 'none', 'stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="3"') +
-  glyph('cap', '#FFFFFF', 28, 30, 104)
+  circle(centre, centre, brandMark.disc, 'url(#brand)') +
+  circle(
+    centre,
+    centre,
+    brandMark.ring,
+    'none',
+    'stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="3"',
+  ) +
+  `<g transform="translate(${cap.at[0]} ${cap.at[1]}) scale(${cap.size / 48})">` +
+  `<path d="${cap.board}" fill="#FFFFFF"/>` +
+  `<path d="${cap.tassel}" fill="none" stroke="#FFFFFF" stroke-width="${cap.stroke}" stroke-linecap="round" stroke-linejoin="round"/>` +
+  '</g>'
 
-const brandGradient = gradient('brand', '#2FD4C8', colour.accentDark)
+const brandGradient = gradient('brand', brandMark.gradient.from, brandMark.gradient.to)
 
 /** Campus silhouettes along the bottom edge of the start picture. */
 function skyline(top: number, ink: string): string {
@@ -74,7 +85,7 @@ export const brandPictures: Picture[] = [
     height: 160,
     svg: svgDoc(160, 160, mark, brandGradient),
     shows: 'the app logo: a round teal badge with a white mortarboard',
-    usedOn: 'sign-in page (shown circular above "欢迎使用MBA联考")',
+    usedOn: 'the page icon; the sign-in page draws the same mark inline above "欢迎使用MBA联考"',
     namedAs: 'the app logo (circular)',
   },
   {
