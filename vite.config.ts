@@ -16,6 +16,7 @@ import { homeCode } from './build/homeCode.ts'
 const home = homeCode(
   ['src/pages/index/index.vue', 'src/pages/index/index1.vue', 'src/pages/index/index2.vue'],
   'src/main.ts',
+  'src/pages.ts',
 )
 
 export default defineConfig({
@@ -65,7 +66,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'app', tags: ['$initial'], priority: 2 },
-            { name: home.chunkName, debugName: 'home', priority: 1 },
+            {
+              name: home.chunkName,
+              debugName: 'home',
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
