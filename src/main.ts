@@ -11,11 +11,12 @@ import { loadSystemInfo, systemInfo } from './platform/runtime'
 import { Shell } from './platform/shell'
 import { fixScaleInPhoneShell } from './platform/viewport'
 import { pageDefinitions } from './pages'
+import { requestHomeBanners } from './pages/index/components/homeBanners'
 import { installGlobals } from './util/globals'
 import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
 import { followAppLink, keepLaunchLink } from './util/pageLink'
-import { initStorage } from './util/storage'
+import { initStorage, storedToken } from './util/storage'
 import './static/css/app.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
@@ -32,6 +33,8 @@ async function boot(): Promise<void> {
     launchAddress(),
   ])
   keepLaunchLink(launchedWith)
+  // The start page will pick the home by the same token: its banners need not wait for the page.
+  if (storedToken() !== '') requestHomeBanners()
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true
   const stack = installPageStack(pageDefinitions)

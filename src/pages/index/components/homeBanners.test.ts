@@ -24,6 +24,17 @@ describe('home banners asked for early', () => {
     expect(double.http.callsTo('client/banner')).toHaveLength(2)
   })
 
+  it('keeps one early request for a project however often it is asked for', async () => {
+    const double = setUp()
+    requestHomeBanners()
+    requestHomeBanners()
+    expect(double.http.callsTo('client/banner')).toHaveLength(1)
+    await homeBanners()
+    requestHomeBanners()
+    expect(double.http.callsTo('client/banner')).toHaveLength(2)
+    await homeBanners()
+  })
+
   it('asks again for a feed of another project', () => {
     const double = setUp()
     requestHomeBanners()

@@ -12,10 +12,12 @@ export const asBannerItems = (data: BannerItem[] | StudyBanner[]) => data as Ban
 let early: { appid: number; reply: BannerReply } | null = null
 
 /**
- * Asks for the home's banners as soon as the start page has chosen the home, while the home's
- * code is still on its way: the first picture of the feed waits for this answer.
+ * Asks for the home's banners as soon as the app knows it opens the home, while the home's code
+ * is still on its way: the first picture of the feed waits for this answer. Asked again for the
+ * same project before a feed took the answer, it keeps the request under way.
  */
 export function requestHomeBanners(): void {
+  if (early && early.appid === currentAppid()) return
   const reply = Apimod.appad({ typeid: 1 })
   // A failure is the feed's to handle, if a feed takes this request at all.
   reply.then(
