@@ -19,7 +19,7 @@ const home = homeCode(
   'src/pages.ts',
 )
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -28,8 +28,9 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     home.plugin,
     VitePWA({
-      // An in-memory build (the size check) writes no files for the worker to precache.
-      disable: process.env.DURIZOZ_SERVICE_WORKER === 'off',
+      // An in-memory build (the size check) writes no files for the worker to precache, and the
+      // phone shells load their own files and register no worker.
+      disable: process.env.DURIZOZ_SERVICE_WORKER === 'off' || mode === 'native',
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
@@ -85,4 +86,4 @@ export default defineConfig({
       resolveDependencies: home.resolveDependencies,
     },
   },
-})
+}))

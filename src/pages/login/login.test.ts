@@ -44,6 +44,9 @@ async function signInPage({ device = 'web', storage, versionCheck }: Setup = {})
   else double.http.on('client/version', versionCheck ?? ok({ status: 1 }))
   double.http.on('client/behavior/push', ok())
   const page = await openPage(double, '/pages/login/login')
+  // The version check goes out once the page has been painted.
+  await vi.waitFor(() => expect(double.http.callsTo('client/version')).toHaveLength(1))
+  await double.settle()
   return { double, page }
 }
 
@@ -338,9 +341,11 @@ describe('sign-in page: version check and guest entry', () => {
     setSystemInfo({ ...systemInfo(), appVersion: '2.0.0', runtimeVersion: '1.9.9' })
     double.http.on('client/version', ok({ status: 1 }))
     await openPage(double, '/pages/login/login')
-    expect(double.http.callsTo('client/version').map((call) => call.data)).toEqual([
-      { type, number },
-    ])
+    await vi.waitFor(() =>
+      expect(double.http.callsTo('client/version').map((call) => call.data)).toEqual([
+        { type, number },
+      ]),
+    )
   })
 
   it('checks with the runtime version when the app version is empty', async () => {
@@ -348,7 +353,9 @@ describe('sign-in page: version check and guest entry', () => {
     setSystemInfo({ ...systemInfo(), appVersion: '', runtimeVersion: '1.9.9' })
     double.http.on('client/version', ok({ status: 1 }))
     await openPage(double, '/pages/login/login')
-    expect(double.http.callsTo('client/version')[0].data?.number).toBe('1.9.9')
+    await vi.waitFor(() =>
+      expect(double.http.callsTo('client/version')[0]?.data?.number).toBe('1.9.9'),
+    )
   })
 
   it.each<[string, DeviceKind, HttpResponse | Error, boolean, string | undefined]>([
