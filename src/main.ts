@@ -20,6 +20,7 @@ import { initStorage, storedToken } from './util/storage'
 import './static/css/app.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
+const HOME_ROUTE = 'pages/index/index'
 
 async function boot(): Promise<void> {
   fixScaleInPhoneShell()
@@ -33,8 +34,15 @@ async function boot(): Promise<void> {
     launchAddress(),
   ])
   keepLaunchLink(launchedWith)
-  // The start page will pick the home by the same token: its banners need not wait for the page.
-  if (storedToken() !== '') requestHomeBanners()
+  // The start page will pick the home by the same token: the home's code and banners need not
+  // wait for it. A failed download is the navigation's to report.
+  if (storedToken() !== '') {
+    requestHomeBanners()
+    pageDefinitions
+      .find((page) => page.route === HOME_ROUTE)
+      ?.load?.()
+      .catch(() => undefined)
+  }
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true
   const stack = installPageStack(pageDefinitions)
