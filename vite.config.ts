@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { brandIcon } from './build/brandIcon.ts'
 import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { contentSecurityPolicyPlugin } from './build/csp.ts'
 import { nativeSettingsCheck } from './build/nativeBuild.ts'
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
+    brandIcon(),
     home.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache, and the

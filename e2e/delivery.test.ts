@@ -28,8 +28,8 @@ describe('delivery of the app', () => {
     // Chromium takes brotli over HTTPS only; the service sends whichever copy the browser takes.
     const entry = scripts.find((script) => /\/assets\/index-[\w-]+\.js$/.test(script.path))
     expect(entry?.headers['content-encoding']).toMatch(/^(br|gzip)$/)
-    const picture = responses.find((response) => response.path === '/static/image/box.png')
-    expect(picture?.headers['cache-control']).toMatch(/max-age=\d{6,}/)
+    const picture = await context.request.get(`${suite.service.url}/static/image/logo.png`)
+    expect(picture.headers()['cache-control']).toMatch(/max-age=\d{6,}/)
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 /**
- * Runs `task` once the frame being drawn has been painted, so that what it asks for does not
- * compete with the page's first paint.
+ * Runs `task` once the frame being drawn is on the screen (the next frame has begun), so that
+ * what it asks for does not compete with the page's first paint.
  */
 export function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)))
 }
