@@ -174,6 +174,18 @@ describe('paid course page', () => {
     expect(double.http.callsTo('config')).toHaveLength(2)
   })
 
+  it('says it is loading while the course is on its way, and when it cannot be read', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    let answer: (reply: ReturnType<typeof refused>) => void = () => {}
+    double.http.on('balance', () => new Promise((done) => (answer = done)))
+    double.http.on('config', ok(CONFIG))
+    const host = await openPage(double, '/pages/gradesschool/gradesschool?id=12')
+    expect(host.find('.list-state').text()).toBe('加载中...')
+    answer(refused('请稍后再试'))
+    await double.settle()
+    expect(host.find('.list-state').text()).toBe('课程信息暂时无法显示')
+  })
+
   it('asks for nothing more when the balance is refused', async () => {
     const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
     double.http.on('balance', refused('请稍后再试'))

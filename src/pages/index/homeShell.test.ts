@@ -1,3 +1,4 @@
+import { feedback } from '@/platform/feedback'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
@@ -211,5 +212,16 @@ describe('home shell loading indicator', () => {
     expect(double.http.calls).toEqual([])
     vi.advanceTimersByTime(1000)
     expect(double.feedback.loading).toBe(false)
+  })
+
+  it("ends its indicator when a page opens over it, and leaves that page's own alone", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { double } = await homePage('pages/index/index')
+    await double.stack.navigateTo('/pages/my/my')
+    await double.settle()
+    expect(double.feedback.loading).toBe(false)
+    feedback().showLoading({ title: '加载中' })
+    vi.advanceTimersByTime(1000)
+    expect(double.feedback.loading).toBe(true)
   })
 })
