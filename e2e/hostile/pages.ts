@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { pageTable } from '../../src/pageTable'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -40,9 +41,8 @@ const NOT_OPENED = new Set(['pages/start/start', 'pages/videoplay/videoplay'])
 
 /** Every route of the page table whose page exists, in the table's order. */
 export function existingPages(): HostilePage[] {
-  const table = readFileSync(join(root, 'src/pages.ts'), 'utf8')
-  const routes = [...table.matchAll(/route: '(pages\/[^']+)'/g)].map((match) => match[1])
-  return routes
+  return pageTable
+    .map((row) => row.route)
     .filter((route) => existsSync(join(root, 'src', `${route}.vue`)) && !NOT_OPENED.has(route))
     .map((route) => ({
       route,

@@ -67,12 +67,18 @@ function listsOfNulls(data: Json): Json {
   )
 }
 
+/**
+ * Each outermost list grows to 5000 items; the lists inside its items keep their length, or a
+ * reply would hold 5000 × 5000 items, more than the test itself can write out.
+ */
 function manyItems(data: Json): Json {
-  const filler = (items: Json[]) =>
-    Array.from({ length: MANY }, (_, index) =>
-      items.length === 0 ? { id: index + 1, name: `项目${index}` } : withId(items[0], index),
+  if (Array.isArray(data)) {
+    return Array.from({ length: MANY }, (_, index) =>
+      data.length === 0 ? { id: index + 1, name: `项目${index}` } : withId(data[0], index),
     )
-  return mapDeep(data, (text) => text, filler)
+  }
+  if (data === null || typeof data !== 'object') return data
+  return Object.fromEntries(Object.entries(data).map(([key, item]) => [key, manyItems(item)]))
 }
 
 function withId(item: Json, index: number): Json {
