@@ -1,3 +1,4 @@
+import { setPaintWait } from '@/platform/afterPaint'
 import { feedback } from '@/platform/feedback'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -33,6 +34,8 @@ interface Setup {
   device?: DeviceKind
   storage?: Partial<StorageSchema>
   changelogin?: HttpResponse
+  /** What waits for the screen to be painted, held here instead of run as the page settles. */
+  waitingForPaint?: (() => void)[]
 }
 
 async function homePage(route: HomeRoute, setup: Setup = {}) {
@@ -46,6 +49,8 @@ async function homePage(route: HomeRoute, setup: Setup = {}) {
       'pages/my/my': standInPage('my'),
     },
   })
+  const { waitingForPaint } = setup
+  if (waitingForPaint) setPaintWait((task) => waitingForPaint.push(task))
   double.http.on('client/changelogin', setup.changelogin ?? ok(NEW_TOKEN))
   double.http.on('client/behavior/push', ok())
   const page = await openPage(double, `/${route}`)
@@ -211,6 +216,25 @@ describe('home shell loading indicator', () => {
     expect(double.feedback.loading).toBe(true)
     expect(double.http.calls).toEqual([])
     vi.advanceTimersByTime(1000)
+    expect(double.feedback.loading).toBe(false)
+  })
+
+  it.each([
+    ['the second has ended', () => void vi.advanceTimersByTime(1000)],
+    [
+      'a page has opened over the home',
+      (double: PlatformDouble) => double.stack.navigateTo('/pages/my/my'),
+    ],
+  ])('shows no indicator once the screen is painted if %s by then', async (_, meanwhile) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const waitingForPaint: (() => void)[] = []
+    const { double } = await homePage('pages/index/index', { waitingForPaint })
+    expect(double.feedback.loadings).toEqual([])
+    await meanwhile(double)
+    await double.settle()
+    for (const task of waitingForPaint.splice(0)) task()
+    await double.settle()
+    expect(double.feedback.loadings).toEqual([])
     expect(double.feedback.loading).toBe(false)
   })
 

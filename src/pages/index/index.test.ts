@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { openFeed, type StartRequest } from './components/feedTestScript'
+import { setPaintWait } from '@/platform/afterPaint'
+import { installPlatformDouble, openPage } from '@/platform/testing'
+import { openFeed, scriptFeed, TOKEN, type StartRequest } from './components/feedTestScript'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
@@ -64,6 +66,36 @@ describe('MBA feed start-up', () => {
       g: 'mba.example',
       'content-type': 'application/x-www-form-urlencoded',
     })
+  })
+
+  it('asks for the banners alone until the first screen is painted, then for the rest', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN, isfirstmba: true } })
+    scriptFeed(double)
+    const waitingForPaint: (() => void)[] = []
+    setPaintWait((task) => waitingForPaint.push(task))
+    const wrapper = await openPage(double, '/pages/index/index')
+    const paths = () =>
+      double.http.calls.map(
+        (call) =>
+          `${new URL(call.url).pathname.replace(/^\/ztApp\//, '')} ${call.data?.typeid ?? ''}`,
+      )
+    expect(paths()).toEqual(['client/banner 1'])
+    expect(double.feedback.loadings).toEqual([])
+    expect(wrapper.findAll('.carousel__picture[src]')).toHaveLength(1)
+
+    for (const task of waitingForPaint.splice(0)) task()
+    await double.settle()
+    expect(paths()).toEqual(
+      expect.arrayContaining(
+        ['client/banner 2', 'client/banner 3', 'client/live/list '].concat([
+          'client/article/type ',
+          'client/version ',
+          'client/vcourse/list ',
+        ]),
+      ),
+    )
+    expect(double.feedback.loadings).toEqual([{ title: '', mask: true }])
+    expect(wrapper.findAll('.carousel__picture:not([src])')).toHaveLength(0)
   })
 
   it('sends the version check with the type of the system and the app version', async () => {

@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
+import { setPaintWait } from '../afterPaint'
 import { installPageStack, silentAddressBar, type PageStack } from '../navigation'
 import PageHost from '../navigation/PageHost.vue'
 import { setSystemInfo } from '../runtime'
@@ -31,7 +32,7 @@ export interface PlatformDouble {
   stored(): Record<string, unknown>
   /** Routes of the stack, bottom first. */
   routes(): string[]
-  /** Lets pending replies, storage writes, navigations and renders run. */
+  /** Lets pending replies, storage writes, navigations, renders and paints run. */
   settle(): Promise<void>
 }
 
@@ -72,6 +73,9 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
     return standIn ? { ...definition, load: async () => standIn } : definition
   })
   const stack = installPageStack(definitions, silentAddressBar)
+  // What waits for the screen to be painted runs when a test lets the page settle.
+  const waitingForPaint: (() => void)[] = []
+  setPaintWait((task) => waitingForPaint.push(task))
   return {
     http,
     feedback,
@@ -84,6 +88,7 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
       for (let round = 0; round < 3; round++) {
         await flushPromises()
         await stack.idle()
+        for (const task of waitingForPaint.splice(0)) task()
       }
       await flushPromises()
     },

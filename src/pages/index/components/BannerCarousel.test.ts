@@ -1,10 +1,24 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPaintWait } from '@/platform/afterPaint'
 import BannerCarousel from './BannerCarousel.vue'
 
 const banners = ['a', 'b', 'c'].map((name) => ({ pic: `/media/${name}.jpg`, title: name }))
 
+let waitingForPaint: (() => void)[] = []
+beforeEach(() => {
+  waitingForPaint = []
+  setPaintWait((task) => waitingForPaint.push(task))
+})
 afterEach(() => vi.useRealTimers())
+
+async function paint(wrapper: VueWrapper): Promise<void> {
+  for (const task of waitingForPaint.splice(0)) task()
+  await wrapper.vm.$nextTick()
+}
+
+const pictures = (wrapper: VueWrapper) =>
+  wrapper.findAll('.carousel__picture').map((img) => img.attributes('src'))
 
 function carousel(items: typeof banners = banners, tap = vi.fn()) {
   return mount(BannerCarousel<(typeof banners)[number]>, {
@@ -41,9 +55,10 @@ async function swipe(wrapper: VueWrapper, dx: number, dy = 0): Promise<void> {
 }
 
 describe('banner carousel', () => {
-  it('offers each banner once, the copies at its ends left to the eye', () => {
+  it('offers each banner once, the copies at its ends left to the eye', async () => {
     const wrapper = carousel()
-    expect(wrapper.findAll('.carousel__picture').map((img) => img.attributes('src'))).toEqual(
+    await paint(wrapper)
+    expect(pictures(wrapper)).toEqual(
       ['b', 'c', 'a', 'b', 'c', 'a', 'b'].map((name) => `/media/${name}.jpg`),
     )
     expect(offered(wrapper)).toEqual(['a', 'b', 'c'])
@@ -52,6 +67,27 @@ describe('banner carousel', () => {
     expect(position(wrapper)).toBe(2)
     expect(currentDot(wrapper)).toBe(0)
   })
+
+  it.each([
+    [
+      'banner',
+      true,
+      [undefined, undefined, '/media/a.jpg', undefined, undefined, undefined, undefined],
+    ],
+    ['strip', false, ['b', 'c', 'a', 'b', 'c', 'a', 'b'].map((name) => `/media/${name}.jpg`)],
+  ])(
+    'as a %s, asks for the pictures beside the first one only once the screen is painted',
+    async (_, banner, before) => {
+      const wrapper = mount(BannerCarousel<(typeof banners)[number]>, {
+        props: { items: banners, banner },
+      })
+      expect(pictures(wrapper)).toEqual(before)
+      await paint(wrapper)
+      expect(pictures(wrapper)).toEqual(
+        ['b', 'c', 'a', 'b', 'c', 'a', 'b'].map((name) => `/media/${name}.jpg`),
+      )
+    },
+  )
 
   it('turns every 3 s, moves its dot when a turn ends and goes round from the last', async () => {
     vi.useFakeTimers()

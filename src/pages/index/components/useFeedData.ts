@@ -3,6 +3,7 @@ import { ARTICLE_OK } from '../../../../contract/codes'
 import type { BannerItem, CourseCard } from '../../../../contract/portal'
 import { loadConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
+import { afterPaint } from '@/platform/afterPaint'
 import {
   ARTICLES_REFUSED,
   articleList,
@@ -44,9 +45,11 @@ export interface FeedStartOptions {
 }
 
 /**
- * The feed's state and its start-up, run once when the feed is created. The requests go out
- * together and each answer fills only its own part; the only orderings are the course list and
- * the configuration after the `typeid` 3 answer, and the articles after the article types.
+ * The feed's state and its start-up, run once when the feed is created. The banners are asked
+ * for at once, the other requests together once the first screen is painted, so that nothing
+ * competes with the first banner; each answer fills only its own part. The only orderings are
+ * the course list and the configuration after the `typeid` 3 answer, and the articles after the
+ * article types.
  */
 export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}) {
   const announce = options.announceRefusals === true
@@ -82,46 +85,48 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     onRefused: builtInBanner,
     onFailure: builtInBanner,
   })
-  void serviceCall(
-    Apimod.appad({ typeid: 3 }),
-    () => {
-      void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
-        quiet,
-      })
-      loadConfig()
-    },
-    { quiet },
-  )
-  const cardsIn = () => (cardsSettled.value = true)
-  void serviceCall(
-    Apimod.appad({ typeid: 2 }),
-    (data) => {
-      yxlist.value = asBannerItems(data)
-      cardsIn()
-    },
-    { quiet, onRefused: cardsIn, onFailure: cardsIn },
-  )
-  void serviceCall(
-    Apimod.nav({}),
-    (types) => {
-      const first = Array.isArray(types) ? types[0] : undefined
-      if (!first) return
-      dom.value = first.domain
-      articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
-        if (reply.code === ARTICLE_OK && Array.isArray(reply.data))
-          zxlist.value = datedArticles(reply.data)
-        else if (announce) showToast(ARTICLES_REFUSED)
-      }, ignore)
-    },
-    { quiet },
-  )
-  reloadLectures()
+  afterPaint(() => {
+    void serviceCall(
+      Apimod.appad({ typeid: 3 }),
+      () => {
+        void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
+          quiet,
+        })
+        loadConfig()
+      },
+      { quiet },
+    )
+    const cardsIn = () => (cardsSettled.value = true)
+    void serviceCall(
+      Apimod.appad({ typeid: 2 }),
+      (data) => {
+        yxlist.value = asBannerItems(data)
+        cardsIn()
+      },
+      { quiet, onRefused: cardsIn, onFailure: cardsIn },
+    )
+    void serviceCall(
+      Apimod.nav({}),
+      (types) => {
+        const first = Array.isArray(types) ? types[0] : undefined
+        if (!first) return
+        dom.value = first.domain
+        articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
+          if (reply.code === ARTICLE_OK && Array.isArray(reply.data))
+            zxlist.value = datedArticles(reply.data)
+          else if (announce) showToast(ARTICLES_REFUSED)
+        }, ignore)
+      },
+      { quiet },
+    )
+    reloadLectures()
+    void serviceCall(
+      Apimod.appupdate({ type: versionCheckType(), number: appVersion() }),
+      (data) => (isshenhe.value = data.status),
+      { quiet: QUIET, onRefused: () => (isshenhe.value = 1) },
+    )
+  })
   if (getStorage('isgive') === true) void navigateTo('/pages/give/give')
-  void serviceCall(
-    Apimod.appupdate({ type: versionCheckType(), number: appVersion() }),
-    (data) => (isshenhe.value = data.status),
-    { quiet: QUIET, onRefused: () => (isshenhe.value = 1) },
-  )
   if (variant.countdown) daynum.value = daysToExam(variant.countdown.examDay)
   if (variant.firstRunQuestionnaire && getStorage('isfirstmba') !== true) {
     void setStorage('isfirstmba', true)
