@@ -85,7 +85,8 @@ export const brandPictures: Picture[] = [
     height: 160,
     svg: svgDoc(160, 160, mark, brandGradient),
     shows: 'the app logo: a round teal badge with a white mortarboard',
-    usedOn: 'the page icon; the sign-in page draws the same mark inline above "欢迎使用MBA联考"',
+    usedOn:
+      'the page icon (its drawing, inline in the page); the sign-in page draws the same mark inline above "欢迎使用MBA联考"',
     namedAs: 'the app logo (circular)',
   },
   {

@@ -15,7 +15,7 @@ const intro = [
   'this file; edit the drawings, not the PNG/JPEG files. `--check` verifies the folder against the',
   'catalogue without rendering, `--sheet` writes a contact sheet to /tmp/contact-sheet.png',
   '(`--only=<text>` limits a run to the files whose names hold the text, `--tile=<px>` sets the',
-  'tile size of the sheet). `npx vitest run --config scripts/pictures/vitest.config.ts` tests the',
+  'tile size of the sheet). `npx vitest run --project scripts scripts/pictures` tests the',
   'catalogue and the checker.',
   '',
   'Sizes are in pixels and equal the layout size in rpx (750rpx = the screen width), so a picture',
