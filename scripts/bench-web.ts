@@ -2,6 +2,7 @@
  * Start-up speed of the app against two floor pages, measured side by side.
  *
  *   npm run bench:web [-- --runs 5]
+ *   npm run bench:report        (one round, as the test run prints it)
  *
  * Builds the app and the floors (a minimal Vue page; the same with Vant's Button, Field and
  * Toast), serves each from a stand-in service of its own in the same way, and measures, round by
@@ -16,6 +17,7 @@ import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
+import { chromiumOrExit } from './browser/ensureChromium.ts'
 import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
 import { throttledRun, type PageRun } from './bench-web/throttled.ts'
 import { printTable, type TargetResult } from './bench-web/table.ts'
@@ -27,7 +29,9 @@ const root = resolve(import.meta.dirname, '..')
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    chromium: { type: 'string' },
+    /** A report beside the tests: a run that cannot measure says why and fails nothing. */
+    report: { type: 'boolean', default: false },
   },
 })
 const runs = Number(values.runs)
@@ -68,7 +72,7 @@ async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant'
 async function launchChromium(dir: string): Promise<{ port: number; child: ChildProcess }> {
   const port = await freePort()
   const child = spawn(
-    values.chromium,
+    values.chromium ?? chromiumOrExit(),
     [
       '--headless=new',
       '--no-sandbox',
@@ -171,4 +175,10 @@ async function run(): Promise<void> {
   }
 }
 
-await run()
+if (values.report) {
+  await run().catch((error: unknown) => {
+    process.stdout.write(`start-up benchmark: not measured this time (${String(error)})\n`)
+  })
+} else {
+  await run()
+}
