@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
+import { chromiumOrExit } from './browser/ensureChromium.ts'
 import { FETCHED_PICTURES, type FetchedPicture } from './bench-pictures/fetched.ts'
 import { serve, signIn, stop } from './bench-web/standIn.ts'
 
@@ -23,7 +24,7 @@ const WAIT_MS = 3000
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
-    chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    chromium: { type: 'string' },
   },
 })
 const runs = Number(values.runs)
@@ -46,7 +47,7 @@ async function run(): Promise<void> {
   const app = join(work, 'app')
   await build({ root, logLevel: 'error', build: { outDir: app, emptyOutDir: true } })
   const standIn = await serve(app, join(work, 'home.sqlite'))
-  const browser = await chromium.launch({ executablePath: values.chromium })
+  const browser = await chromium.launch({ executablePath: values.chromium ?? chromiumOrExit() })
   try {
     const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 }
     const setup = await browser.newContext(phone)

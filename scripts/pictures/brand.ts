@@ -1,4 +1,5 @@
 import { brandMark } from '../../src/components/brandMark.ts'
+import { glyph } from './glyphs.ts'
 import type { Picture } from './picture.ts'
 import { bubbles, circle, colour, gradient, place, rect, svgDoc, text } from './svg.ts'
 
@@ -14,10 +15,7 @@ const mark =
     'none',
     'stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="3"',
   ) +
-  `<g transform="translate(${cap.at[0]} ${cap.at[1]}) scale(${cap.size / 48})">` +
-  `<path d="${cap.board}" fill="#FFFFFF"/>` +
-  `<path d="${cap.tassel}" fill="none" stroke="#FFFFFF" stroke-width="${cap.stroke}" stroke-linecap="round" stroke-linejoin="round"/>` +
-  '</g>'
+  glyph('cap', '#FFFFFF', cap.at[0], cap.at[1], cap.size)
 
 const brandGradient = gradient('brand', brandMark.gradient.from, brandMark.gradient.to)
 

@@ -1,3 +1,5 @@
+import { brandMark } from '../../src/components/brandMark.ts'
+
 /**
  * Line glyphs drawn in a 48 by 48 box, so that entry icons, tab icons and posters share one
  * drawing of each idea.
@@ -110,8 +112,9 @@ const drawings: Record<GlyphName, Draw> = {
   globe: (ink) =>
     line(ink, 'M24 40a16 16 0 1 0 0-32 16 16 0 0 0 0 32zM8 24h32') +
     line(ink, 'M24 8c-5 5-7 11-7 16s2 11 7 16c5-5 7-11 7-16s-2-11-7-16z', 3),
+  // The brand mark's own mortarboard, so the logo and the icons share one drawing.
   cap: (ink) =>
-    solid(ink, 'M24 9L3 18l21 9 21-9z') + line(ink, 'M12 23v9c0 3 5 6 12 6s12-3 12-6v-9M42 19v11'),
+    solid(ink, brandMark.cap.board) + line(ink, brandMark.cap.tassel, brandMark.cap.stroke),
   headset: (ink) =>
     line(ink, 'M10 28v-4a14 14 0 0 1 28 0v4') +
     line(
