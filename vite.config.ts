@@ -12,6 +12,7 @@ import { rpxToColumnWidth } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { staticDir } from './build/staticDir.ts'
 import { homeCode } from './build/homeCode.ts'
+import { launchFace } from './build/launchFace.ts'
 
 // A start with a token opens one of the three homes.
 const home = homeCode(
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
     brandIcon(),
+    launchFace(),
     home.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache, and the

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, withPolicy } from './csp.ts'
+import { contentSecurityPolicy, inlineScripts, withPolicy } from './csp.ts'
 
 type Policy = Record<string, string[]>
 
@@ -100,5 +101,17 @@ describe('index.html', () => {
 
   it('refuses a page without a charset rather than ship it without a policy', () => {
     expect(() => withPolicy('<html><head></head></html>', "default-src 'self'")).toThrow()
+  })
+
+  it("runs the page's own inline scripts by their hashes, and no module or outside script", () => {
+    const page =
+      '<head><script type="module" crossorigin src="/assets/index.js"></script></head>' +
+      '<body><div hidden></div><script>show()</script><script src="/x.js"></script></body>'
+    expect(inlineScripts(page)).toEqual(['show()'])
+    const policy = parse(
+      contentSecurityPolicy({}, { native: false, inlineScripts: inlineScripts(page) }),
+    )
+    const hash = createHash('sha256').update('show()').digest('base64')
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`])
   })
 })

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { buildConfig, type SettingsEnv } from '../src/util/appSettings.ts'
 
@@ -8,6 +9,8 @@ const IOS_APP_ORIGIN = 'capacitor://localhost'
 
 export interface PolicyOptions {
   native: boolean
+  /** The page's own inline scripts, which run by their hashes: no other inline script does. */
+  inlineScripts?: string[]
 }
 
 function originOf(url: string): string | null {
@@ -36,6 +39,9 @@ export function makerOrigins(env: SettingsEnv): string[] {
 export function contentSecurityPolicy(env: SettingsEnv, options: PolicyOptions): string {
   const settings = buildConfig(env, PAGE_ORIGIN)
   const self = options.native ? ["'self'", IOS_APP_ORIGIN] : ["'self'"]
+  const scripts = (options.inlineScripts ?? []).map(
+    (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+  )
   const service = origins([settings.baseurl])
   const maker = makerOrigins(env)
   const requests = origins([settings.baseurl, settings.articleBaseUrl, settings.formEndpoint])
@@ -48,7 +54,7 @@ export function contentSecurityPolicy(env: SettingsEnv, options: PolicyOptions):
   const content = [...new Set([...service, ...origins([settings.articleBaseUrl]), ...maker])]
   const directives: [string, string[]][] = [
     ['default-src', self],
-    ['script-src', self],
+    ['script-src', [...self, ...scripts]],
     ['style-src', [...self, "'unsafe-inline'"]],
     ['img-src', [...self, 'data:', 'blob:', ...content]],
     ['media-src', [...self, 'blob:', ...content]],
@@ -65,6 +71,12 @@ export function contentSecurityPolicy(env: SettingsEnv, options: PolicyOptions):
 }
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g
+
+/** The bodies of the page's inline scripts (those without attributes, as the build writes them). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map(([, body]) => body ?? '')
+}
 
 export function withPolicy(html: string, policy: string): string {
   if (!CHARSET.test(html)) throw new Error('index.html needs its charset meta before the policy')
@@ -77,13 +89,23 @@ export function withPolicy(html: string, policy: string): string {
 
 /** Writes the policy of the build's settings into index.html; the development server runs without. */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = ''
+  let env: SettingsEnv = {}
+  let native = false
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env, { native: config.mode === 'native' })
+      env = config.env
+      native = config.mode === 'native'
     },
-    transformIndexHtml: (html) => withPolicy(html, policy),
+    // Last, so that it sees every inline script the other steps have written.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        withPolicy(
+          html,
+          contentSecurityPolicy(env, { native, inlineScripts: inlineScripts(html) }),
+        ),
+    },
   }
 }

@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useSuite, VIEWPORT, waitForRoute } from './harness'
+import { topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
 
 const suite = useSuite()
 
@@ -58,6 +59,59 @@ describe('repeat visits', () => {
     await page.reload()
     await waitForRoute(page, 'pages/login/login')
     await page.getByRole('button', { name: '快速登陆' }).waitFor()
+    await context.close()
+  })
+})
+
+/** A phone-sized tab whose app code arrives only when the test lets it. */
+async function startHeldBack(storedToken?: string) {
+  const context = await suite.browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    serviceWorkers: 'block',
+  })
+  if (storedToken !== undefined) {
+    await context.addInitScript(
+      (token) => localStorage.setItem('durizoz:usertoken', token),
+      JSON.stringify({ token: storedToken, uid: 1, phone: '', appid: 26 }),
+    )
+  }
+  let release = () => {}
+  const arrived = new Promise<void>((done) => (release = done))
+  await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await arrived
+    await route.continue()
+  })
+  const page = await context.newPage()
+  void page.goto(`${suite.service.url}/`).catch(() => undefined)
+  return { context, page, release }
+}
+
+const boxes = (top: Locator) =>
+  Promise.all([top.locator('.sign-in-logo').boundingBox(), top.locator('h1').boundingBox()])
+
+describe('the first paint', () => {
+  it('draws the sign-in top from the page itself, where the sign-in page then draws it', async () => {
+    const { context, page, release } = await startHeldBack()
+    const face = page.locator('#launch-face')
+    await face.waitFor({ state: 'visible' })
+    const drawn = await boxes(face)
+    expect(drawn[1]?.height).toBeGreaterThan(0)
+
+    release()
+    await waitForRoute(page, 'pages/login/login')
+    await topPage(page).getByRole('button', { name: '快速登陆' }).waitFor()
+    expect(await face.count()).toBe(0)
+    expect(await boxes(topPage(page))).toEqual(drawn)
+    await context.close()
+  })
+
+  it('draws nothing of sign-in on a start that opens the home', async () => {
+    const { context, page } = await startHeldBack('t-kept')
+    // The element after the drawing: by then its script has decided.
+    await page.locator('#app').waitFor({ state: 'attached' })
+    expect(await page.locator('#launch-face').isHidden()).toBe(true)
     await context.close()
   })
 })

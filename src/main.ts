@@ -18,6 +18,7 @@ import { reLaunch } from './util/navigate'
 import { followAppLink, keepLaunchLink } from './util/pageLink'
 import { initStorage, storedToken } from './util/storage'
 import './static/css/app.css'
+import './static/css/signInTop.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
 const HOME_ROUTE = 'pages/index/index'

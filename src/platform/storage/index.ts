@@ -1,5 +1,6 @@
 import { Shell } from '../shell'
 import type { StorageBackend } from './backend'
+import { APP_KEY_PREFIX, PLATFORM_KEY_PREFIX } from './prefixes'
 import { webBackend } from './webBackend'
 
 export type { StorageBackend } from './backend'
@@ -62,12 +63,14 @@ export async function openStore(backend: StorageBackend): Promise<KeyValueStore>
 
 /** The app's own keys; `secretKeys` are kept in the platform's secure store on the phone. */
 export function appBackend(secretKeys: readonly string[]): StorageBackend {
-  return Shell.isNativePlatform() ? nativeBackend('durizoz:', secretKeys) : webBackend('durizoz:')
+  return Shell.isNativePlatform()
+    ? nativeBackend(APP_KEY_PREFIX, secretKeys)
+    : webBackend(APP_KEY_PREFIX)
 }
 
 /** What the platform layer keeps for itself (such as the privacy-prompt acceptance). */
 export function platformBackend(): StorageBackend {
   return Shell.isNativePlatform()
-    ? nativeBackend('durizoz.platform:', [])
-    : webBackend('durizoz.platform:')
+    ? nativeBackend(PLATFORM_KEY_PREFIX, [])
+    : webBackend(PLATFORM_KEY_PREFIX)
 }
