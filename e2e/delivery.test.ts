@@ -102,8 +102,9 @@ describe('the first paint', () => {
     release()
     await waitForRoute(page, 'pages/login/login')
     await topPage(page).getByRole('button', { name: '快速登陆' }).waitFor()
-    expect(await face.count()).toBe(0)
+    expect(await face.isVisible()).toBe(false)
     expect(await boxes(topPage(page))).toEqual(drawn)
+    await face.waitFor({ state: 'detached' })
     await context.close()
   })
 
