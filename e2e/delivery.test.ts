@@ -1,5 +1,14 @@
-import type { Locator } from 'playwright-core'
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { buildApp } from '../server/src/app'
+import { systemClock } from '../server/src/context'
+import { openDatabase } from '../server/src/db'
+import { migrations } from '../server/src/migrations'
+import { seedAll } from '../server/src/seed'
+import { loadSettings } from '../server/src/settings'
 import { topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
 
 const suite = useSuite()
@@ -114,5 +123,102 @@ describe('the first paint', () => {
     await page.locator('#app').waitFor({ state: 'attached' })
     expect(await page.locator('#launch-face').isHidden()).toBe(true)
     await context.close()
+  })
+})
+
+/** The built app copied to a folder of its own and served from there, so that a test can release. */
+async function releasableApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'durizoz-release-'))
+  const files = join(dir, 'app')
+  cpSync(resolve(import.meta.dirname, '../dist'), files, { recursive: true })
+  const dataFile = join(dir, 'data.sqlite')
+  const ctx = {
+    db: openDatabase(dataFile, migrations),
+    settings: { ...loadSettings(), dataFile, logLevel: 'warn' },
+    clock: systemClock,
+  }
+  seedAll(ctx)
+  const app = await buildApp(ctx, { staticDir: files })
+  const url = await app.listen({ port: 0, host: '127.0.0.1' })
+  const original = (name: string) => readFileSync(join(files, name), 'utf8')
+  const [page, worker] = [original('index.html'), original('sw.js')]
+  const write = (name: string, text: string) => {
+    for (const copy of ['.br', '.gz']) rmSync(join(files, name + copy), { force: true })
+    writeFileSync(join(files, name), text)
+  }
+  return {
+    url,
+    /** A release as the browser sees it: a page that names it, and a worker that precaches that page. */
+    release(name: string) {
+      write('index.html', page.replace('</head>', `<meta name="release" content="${name}"></head>`))
+      write('sw.js', worker.replace(/(url:"index\.html",revision:")\w+/, `$1${name}`))
+    },
+    async stop() {
+      await app.close()
+      ctx.db.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Whether a release waits behind the one serving the page; null while the page is reloading. */
+const releaseWaiting = (page: Page) =>
+  page
+    .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null)
+    .catch(() => null)
+
+/** The release a window runs, once its sign-in page shows. */
+async function releaseShown(page: Page) {
+  await waitForRoute(page, 'pages/login/login')
+  return page.evaluate(
+    () => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? 'first',
+  )
+}
+
+/** Lets the served app have a new release, and waits until it has installed behind the running one. */
+async function release(page: Page, served: { release(name: string): void }, name: string) {
+  served.release(name)
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
+  await expect.poll(() => releaseWaiting(page), { timeout: 15_000 }).toBe(true)
+}
+
+describe('a new release', () => {
+  it('runs from the next start with no other window of the last one open', async () => {
+    const served = await releasableApp()
+    const context = await suite.browser.newContext({ viewport: VIEWPORT })
+    try {
+      const page = await context.newPage()
+      await page.goto(`${served.url}/`)
+      await waitForRoute(page, 'pages/login/login')
+      await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null)
+      await page.reload()
+      expect(await releaseShown(page)).toBe('first')
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
+      await release(page, served, 'second')
+
+      const other = await context.newPage()
+      await other.goto(`${served.url}/`)
+      expect(await releaseShown(other)).toBe('first')
+      await other.evaluate(() => (document.documentElement.dataset.untouched = 'yes'))
+      await page.reload()
+      expect(await releaseShown(page)).toBe('first')
+      expect(await releaseWaiting(page)).toBe(true)
+      expect(await other.evaluate(() => document.documentElement.dataset.untouched)).toBe('yes')
+
+      await other.close()
+      await page.reload()
+      await expect.poll(() => releaseWaiting(page), { timeout: 15_000 }).toBe(false)
+      expect(await releaseShown(page)).toBe('second')
+
+      await release(page, served, 'third')
+      await page.close()
+      const reopened = await context.newPage()
+      await reopened.goto(`${served.url}/`)
+      await expect.poll(() => releaseWaiting(reopened), { timeout: 15_000 }).toBe(false)
+      expect(await releaseShown(reopened)).toBe('third')
+    } finally {
+      await context.close()
+      await served.stop()
+    }
   })
 })

@@ -7,6 +7,7 @@ import { hideLaunchScreen } from './platform/launchScreen'
 import { installAppState } from './platform/appState'
 import { installPageStack } from './platform/navigation'
 import { openPlatformPrefs } from './platform/platformPrefs'
+import { newReleaseTakesOver } from './platform/newRelease'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
 import { Shell } from './platform/shell'
 import { fixScaleInPhoneShell } from './platform/viewport'
@@ -28,12 +29,14 @@ async function boot(): Promise<void> {
   // Only the phone shells have a status bar to set up; the browser build never loads that code.
   if (Shell.isNativePlatform())
     void import('./platform/statusBar').then((bar) => bar.setUpStatusBar())
-  const [, , prefs, launchedWith] = await Promise.all([
+  const [, , prefs, launchedWith, restarting] = await Promise.all([
     loadSystemInfo(),
     initStorage(),
     openPlatformPrefs(),
     launchAddress(),
+    newReleaseTakesOver(),
   ])
+  if (restarting) return
   keepLaunchLink(launchedWith)
   // The start page will pick the home by the same token: the home's code and banners need not
   // wait for it. A failed download is the navigation's to report.

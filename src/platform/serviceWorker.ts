@@ -4,7 +4,8 @@ import { Shell } from './shell'
  * The browser build keeps the app's files (page, code, styles, pictures) in a service worker's
  * cache, so a second start paints from it even on a slow network; service replies are never
  * kept. A new release installs beside the running one and takes over once no tab runs the old
- * one, so a tab never mixes two releases. The phone shells load their own files and use none.
+ * one, or at a start with no other tab open (`newRelease.ts`), so a tab never mixes two
+ * releases. The phone shells load their own files and use none.
  */
 export function installServiceWorker(): void {
   if (!import.meta.env.PROD || Shell.isNativePlatform() || !('serviceWorker' in navigator)) return
