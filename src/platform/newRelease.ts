@@ -12,7 +12,11 @@ export async function newReleaseTakesOver(): Promise<boolean> {
   const worker = navigator.serviceWorker
   if (!worker?.controller) return false
   const release = import('./releaseTakeover')
-  const waiting = (await worker.getRegistration())?.waiting
-  const takingOver = release.then((code) => code.takeOver(waiting))
+  // Whatever fails here leaves the start to the release running: the app starts either way.
+  const waiting = await worker.getRegistration().then(
+    (registration) => registration?.waiting,
+    () => undefined,
+  )
+  const takingOver = release.then((code) => code.takeOver(waiting)).catch(() => false)
   return waiting ? takingOver : false
 }

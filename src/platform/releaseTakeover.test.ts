@@ -62,10 +62,13 @@ let locks: ReturnType<typeof originLocks>
 const reload = vi.fn()
 
 /** One page's view of the service worker: served or not, with a release waiting or not. */
-function startPage({ served = true, waiting = false } = {}) {
+function startPage({ served = true, waiting = false, unanswered = false } = {}) {
   const worker = Object.assign(new EventTarget(), {
     controller: served ? {} : null,
-    getRegistration: async () => ({ waiting: waiting ? nextRelease : null }),
+    getRegistration: async () => {
+      if (unanswered) throw new DOMException('the registration is gone', 'InvalidStateError')
+      return { waiting: waiting ? nextRelease : null }
+    },
   })
   const nextRelease = { postMessage: vi.fn() }
   vi.stubGlobal('navigator', { serviceWorker: worker, locks })
@@ -154,6 +157,14 @@ describe('a start with no release waiting', () => {
     await settle()
     expect(page.skipWaiting).not.toHaveBeenCalled()
     expect(locks.held.size).toBe(served ? 1 : 0)
+  })
+
+  it('starts the app on the running release when the worker cannot say what waits', async () => {
+    const page = startPage({ unanswered: true })
+    await expect(page.takesOver).resolves.toBe(false)
+    await settle()
+    expect(page.skipWaiting).not.toHaveBeenCalled()
+    expect(locks.held.size).toBe(1)
   })
 
   it('starts again when another window lets a new release take over', async () => {
