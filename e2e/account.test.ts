@@ -101,9 +101,10 @@ describe('account, wallet and orders', () => {
     await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
     await page.getByText('网络异常，充值确认后将自动到账').waitFor()
     expect(await wallet.locator('.wallet__money').textContent()).toBe(String(before))
-    await page.unroute('**/ztApp/client/ios/pay')
-
+    // Heard before the route opens: the first start's own retry of kept receipts may come late,
+    // and get through before the reload.
     const credited = page.waitForResponse((r) => r.url().endsWith('client/ios/pay'))
+    await page.unroute('**/ztApp/client/ios/pay')
     await page.reload()
     expect(await (await credited).json()).toMatchObject({ code: '000000' })
     // A reload opens the page it showed on top of the home page.
