@@ -1,13 +1,12 @@
 import type { Plugin } from 'vite'
-import { brandPictures } from '../scripts/pictures/brand.ts'
+import { brandSvg } from '../scripts/pictures/brand.ts'
 
 /**
  * The page icon as the brand mark's own drawing, inline: a browser asks for the icon while the
  * first page is being drawn, and a picture download then would compete with that page.
  */
 export function brandIcon(): Plugin {
-  const logo = brandPictures.find((picture) => picture.file === 'logo.png')
-  if (!logo) throw new Error('the brand pictures have no logo')
+  const logo = brandSvg('logo.png')
   return {
     name: 'brand-icon',
     transformIndexHtml: () => [
@@ -16,7 +15,7 @@ export function brandIcon(): Plugin {
         attrs: {
           rel: 'icon',
           type: 'image/svg+xml',
-          href: `data:image/svg+xml,${encodeURIComponent(logo.svg)}`,
+          href: `data:image/svg+xml,${encodeURIComponent(logo)}`,
         },
         injectTo: 'head',
       },

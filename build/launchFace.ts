@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { brandPictures } from '../scripts/pictures/brand.ts'
+import { brandSvg } from '../scripts/pictures/brand.ts'
 import { SIGN_IN_HEADING } from '../src/pages/login/heading.ts'
 import { LAUNCH_FACE_ID } from '../src/platform/launchFace.ts'
 import { APP_KEY_PREFIX } from '../src/platform/storage/prefixes.ts'
@@ -21,9 +21,7 @@ export function launchFaceScript(): string {
 
 /** The sign-in page's logo and heading, in the places and styles of the page itself. */
 export function launchFaceMarkup(): string {
-  const logo = brandPictures.find((picture) => picture.file === 'logo.png')
-  if (!logo) throw new Error('the brand pictures have no logo')
-  const mark = logo.svg.replace('<svg ', '<svg class="sign-in-logo" ')
+  const mark = brandSvg('logo.png').replace('<svg ', '<svg class="sign-in-logo" ')
   return (
     `<div id="${LAUNCH_FACE_ID}" class="launch-face sign-in-sheet" aria-hidden="true" hidden>` +
     `${mark}<h1 class="sign-in-heading">${SIGN_IN_HEADING}</h1></div>`

@@ -113,3 +113,10 @@ export const brandPictures: Picture[] = [
     namedAs: 'the start picture',
   },
 ]
+
+/** The drawing of one of the brand pictures, for the places that draw it inline. */
+export function brandSvg(file: string): string {
+  const picture = brandPictures.find((candidate) => candidate.file === file)
+  if (picture === undefined) throw new Error(`no brand picture ${file}`)
+  return picture.svg
+}

@@ -1,4 +1,4 @@
-import { brandPictures } from './brand.ts'
+import { brandSvg } from './brand.ts'
 
 /** A picture of the phone shells: launch screens and launcher icons, drawn from the app's own. */
 export interface NativePicture {
@@ -11,17 +11,11 @@ export interface NativePicture {
   transparent: boolean
 }
 
-function svgOf(file: string): string {
-  const picture = brandPictures.find((candidate) => candidate.file === file)
-  if (picture === undefined) throw new Error(`no picture ${file}`)
-  return picture.svg
-}
-
 /** The start picture scaled to fit on the start page's white, as the start page shows it. */
 function launchScreen(width: number, height: number): string {
   return (
     `<div style="width:${width}px;height:${height}px;background:#FFFFFF;display:flex">` +
-    svgOf('start.png').replace('<svg ', '<svg style="width:100%;height:100%" ') +
+    brandSvg('start.png').replace('<svg ', '<svg style="width:100%;height:100%" ') +
     '</div>'
   )
 }
@@ -32,7 +26,7 @@ function logo(side: number, share: number, background: string): string {
   return (
     `<div style="width:${side}px;height:${side}px;background:${background};display:flex;` +
     'align-items:center;justify-content:center">' +
-    svgOf('logo.png').replace('<svg ', `<svg style="width:${size}px;height:${size}px" `) +
+    brandSvg('logo.png').replace('<svg ', `<svg style="width:${size}px;height:${size}px" `) +
     '</div>'
   )
 }
