@@ -1,33 +1,155 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
-import { launchFaceMarkup, launchFaceScript } from './launchFace.ts'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EARLY_EXCHANGE, type EarlyExchange } from '../src/platform/earlyExchange.ts'
+import { LAUNCH_BANNER_ID, launchFaceMarkup, launchFaceScript } from './launchFace.ts'
 
-/** The page's body as the build writes it, with its script run as the browser runs it. */
-function startWith(storedToken: string | null): HTMLElement | null {
-  document.body.innerHTML = launchFaceMarkup()
-  if (storedToken !== null) localStorage.setItem('durizoz:usertoken', storedToken)
-  new Function(launchFaceScript())()
-  return document.getElementById('launch-face')
+const TOKEN = '{"token":"t1","uid":1,"phone":"","appid":26}'
+const BANNERS = [{ pic: 'https://svc.example/media/b1.jpg' }, { pic: 'https://svc.example/b2.jpg' }]
+
+interface Sent {
+  url: string
+  init: RequestInit
 }
 
-beforeEach(() => localStorage.clear())
+/** A fetch that answers every request with `answer`, and the requests it was given. */
+function serviceAnswering(answer: () => Promise<Response>): Sent[] {
+  const sent: Sent[] = []
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, init })
+    return answer()
+  })
+  return sent
+}
 
-describe('launch face', () => {
-  it.each<[string, string | null, boolean]>([
-    ['no token record', null, true],
-    ['a record without token', '{"uid":1}', true],
-    ['an empty token', '{"token":"","uid":1}', true],
-    ['a record that is not JSON', '{"token":', true],
-    ['a stored null', 'null', true],
-    ['a token', '{"token":"t1","uid":1,"phone":"","appid":26}', false],
-  ])('with %s shows the sign-in top: %s', (_, stored, shown) => {
-    expect(startWith(stored)?.hidden).toBe(!shown)
+/** The page as the build writes it, with its script run as the browser runs it. */
+function startWith(storedToken: string | null, env = {}): void {
+  document.body.innerHTML = launchFaceMarkup()
+  if (storedToken !== null) localStorage.setItem('durizoz:usertoken', storedToken)
+  new Function(launchFaceScript(env))()
+}
+
+const launching = () => document.documentElement.getAttribute('data-launch')
+const early = () => (window as unknown as Record<string, EarlyExchange | undefined>)[EARLY_EXCHANGE]
+const banner = () => document.getElementById(LAUNCH_BANNER_ID) as HTMLImageElement
+
+/** Lets the answer's promise chain run. */
+const settled = () => new Promise((done) => setTimeout(done, 0))
+
+beforeEach(() => {
+  localStorage.clear()
+  document.documentElement.removeAttribute('data-launch')
+  delete (window as unknown as Record<string, unknown>)[EARLY_EXCHANGE]
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('the launch face decides by the stored token', () => {
+  it.each<[string, string | null, string]>([
+    ['no token record', null, 'sign-in'],
+    ['a record without token', '{"uid":1}', 'sign-in'],
+    ['an empty token', '{"token":"","uid":1}', 'sign-in'],
+    ['a record that is not JSON', '{"token":', 'sign-in'],
+    ['a stored null', 'null', 'sign-in'],
+    ['a token', TOKEN, 'home'],
+  ])('with %s it shows the top of %s', (_, stored, page) => {
+    serviceAnswering(() => Promise.resolve(new Response('{}')))
+    startWith(stored)
+    expect(launching()).toBe(page)
   })
 
-  it('is kept from assistive technology, which reads the sign-in page itself', () => {
-    const face = startWith(null)
+  it('asks the service nothing on a start that opens sign-in', () => {
+    const sent = serviceAnswering(() => Promise.resolve(new Response('{}')))
+    startWith(null)
+    expect(sent).toEqual([])
+    expect(early()).toBeUndefined()
+  })
+
+  it('is kept from assistive technology, which reads the pages themselves', () => {
+    startWith(null)
+    const face = document.getElementById('launch-face')
     expect(face?.getAttribute('aria-hidden')).toBe('true')
-    expect(face?.querySelector('h1')?.textContent).toBe('欢迎使用MBA联考')
+    expect(face?.querySelector('.launch-face__sign-in h1')?.textContent).toBe('欢迎使用MBA联考')
     expect(face?.querySelector('svg.sign-in-logo')).not.toBeNull()
+    expect(face?.querySelector('.launch-face__home h1')?.textContent).toBe('MBA')
+    expect(face?.querySelectorAll('.feed-header__icon svg.app-icon')).toHaveLength(2)
+  })
+})
+
+describe('on a start that opens the home', () => {
+  it('sends the banner request once and leaves it for the app', () => {
+    const sent = serviceAnswering(() => new Promise(() => {}))
+    startWith(TOKEN)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url).toBe(`${location.origin}/ztApp/client/banner`)
+    expect(sent[0].init).toMatchObject({
+      method: 'POST',
+      body: '{"typeid":1}',
+      headers: { appid: '15', token: '', 'content-type': 'application/json;charset=UTF-8' },
+    })
+    expect(early()).toMatchObject({ url: sent[0].url, body: '{"typeid":1}', method: 'POST' })
+  })
+
+  it("asks the service the build names, not the page's origin", () => {
+    const sent = serviceAnswering(() => new Promise(() => {}))
+    startWith(TOKEN, { VITE_SERVICE_BASE_URL: 'https://svc.example/api/ztApp' })
+    expect(sent[0].url).toBe('https://svc.example/api/ztApp/client/banner')
+  })
+
+  it.each<[string, () => Promise<Response>, string | null]>([
+    [
+      'banners',
+      () => Promise.resolve(Response.json({ code: '000000', data: BANNERS })),
+      BANNERS[0].pic,
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve(Response.json({ code: '100', info: 'x', data: BANNERS })),
+      null,
+    ],
+    ['no banners', () => Promise.resolve(Response.json({ code: '000000', data: [] })), null],
+    [
+      'a banner without picture',
+      () => Promise.resolve(Response.json({ code: '000000', data: [{}] })),
+      null,
+    ],
+    [
+      'a reply that is not JSON',
+      () => Promise.resolve(new Response('<html>', { status: 502 })),
+      null,
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ])('shows the first banner picture after %s: %s', async (_, answer, picture) => {
+    serviceAnswering(answer)
+    startWith(TOKEN)
+    await settled()
+    expect(banner().getAttribute('src')).toBe(picture)
+    // The app takes the answer, whatever it was, as its own request's.
+    await expect(early()?.answer.catch(() => 'failed')).resolves.toBeDefined()
+  })
+
+  it('keeps the answer for the app as status and text', async () => {
+    serviceAnswering(() => Promise.resolve(new Response('{"code":"202"}', { status: 200 })))
+    startWith(TOKEN)
+    await expect(early()?.answer).resolves.toEqual({ status: 200, text: '{"code":"202"}' })
+  })
+
+  it('shows the picture once the page is parsed, when the answer comes first', async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    serviceAnswering(() => Promise.resolve(Response.json({ code: '000000', data: BANNERS })))
+    startWith(TOKEN)
+    await settled()
+    expect(banner().getAttribute('src')).toBeNull()
+    state.mockRestore()
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    expect(banner().getAttribute('src')).toBe(BANNERS[0].pic)
+  })
+
+  it('draws nothing once the start has taken the face away', async () => {
+    let answer: (reply: Response) => void = () => {}
+    serviceAnswering(() => new Promise<Response>((done) => (answer = done)))
+    startWith(TOKEN)
+    document.getElementById('launch-face')?.remove()
+    answer(Response.json({ code: '000000', data: BANNERS }))
+    await settled()
+    expect(document.querySelectorAll('img')).toHaveLength(0)
   })
 })

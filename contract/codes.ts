@@ -1,3 +1,6 @@
+/** The content type of every request to the service and the live data service. */
+export const CONTENT_TYPE = 'application/json;charset=UTF-8'
+
 /** Success code of every service reply; any other code carries a message in `info`. */
 export const OK_CODE = '000000'
 

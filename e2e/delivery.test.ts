@@ -9,7 +9,7 @@ import { openDatabase } from '../server/src/db'
 import { migrations } from '../server/src/migrations'
 import { seedAll } from '../server/src/seed'
 import { loadSettings } from '../server/src/settings'
-import { topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
+import { newPhone, SMS_TEST_CODE, topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
 
 const suite = useSuite()
 
@@ -72,7 +72,23 @@ describe('repeat visits', () => {
   })
 })
 
-/** A phone-sized tab whose app code arrives only when the test lets it. */
+/** A signed-in user's stored token record, from the stand-in service itself. */
+async function signedInRecord(): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${suite.service.url}/ztApp/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', appid: '15' },
+      body: JSON.stringify(body),
+    })
+    return ((await response.json()) as { data: Record<string, unknown> }).data
+  }
+  const phoneSecret = newPhone()
+  const { tk } = await post('client/smssend', { phoneSecret, areacode: 86 })
+  const login = { areacode: 86, phoneSecret, pcode: SMS_TEST_CODE, tk, origin: 1, version: '1.5.1' }
+  return JSON.stringify(await post('client/smslogin', login))
+}
+
+/** A phone-sized tab whose app code arrives only when the test lets it, and the paths and bodies it sent. */
 async function startHeldBack(storedToken?: string) {
   const context = await suite.browser.newContext({
     viewport: VIEWPORT,
@@ -81,10 +97,10 @@ async function startHeldBack(storedToken?: string) {
     serviceWorkers: 'block',
   })
   if (storedToken !== undefined) {
-    await context.addInitScript(
-      (token) => localStorage.setItem('durizoz:usertoken', token),
-      JSON.stringify({ token: storedToken, uid: 1, phone: '', appid: 26 }),
-    )
+    await context.addInitScript((token) => {
+      localStorage.setItem('durizoz:usertoken', token)
+      localStorage.setItem('durizoz:isfirstmba', 'true')
+    }, storedToken)
   }
   let release = () => {}
   const arrived = new Promise<void>((done) => (release = done))
@@ -92,36 +108,70 @@ async function startHeldBack(storedToken?: string) {
     await arrived
     await route.continue()
   })
+  const asked: string[] = []
+  context.on('request', (request) =>
+    asked.push(`${new URL(request.url()).pathname} ${request.postData() ?? ''}`),
+  )
   const page = await context.newPage()
   void page.goto(`${suite.service.url}/`).catch(() => undefined)
-  return { context, page, release }
+  return { context, page, release, asked }
 }
 
-const boxes = (top: Locator) =>
-  Promise.all([top.locator('.sign-in-logo').boundingBox(), top.locator('h1').boundingBox()])
+/** Boxes to the tenth of a pixel: the carousel places its slides by computed offsets. */
+const box = async (element: Locator) => {
+  const found = await element.boundingBox()
+  const tenth = (value: number) => Math.round(value * 10) / 10
+  return (
+    found && { x: tenth(found.x), y: tenth(found.y), w: tenth(found.width), h: tenth(found.height) }
+  )
+}
 
 describe('the first paint', () => {
   it('draws the sign-in top from the page itself, where the sign-in page then draws it', async () => {
     const { context, page, release } = await startHeldBack()
-    const face = page.locator('#launch-face')
+    const face = page.locator('#launch-face .launch-face__sign-in')
     await face.waitFor({ state: 'visible' })
-    const drawn = await boxes(face)
-    expect(drawn[1]?.height).toBeGreaterThan(0)
+    const drawn = await Promise.all([box(face.locator('.sign-in-logo')), box(face.locator('h1'))])
+    expect(drawn[1]?.h).toBeGreaterThan(0)
+    await expect(page.locator('.launch-face__home').isVisible()).resolves.toBe(false)
 
     release()
     await waitForRoute(page, 'pages/login/login')
-    await topPage(page).getByRole('button', { name: '快速登陆' }).waitFor()
+    const login = topPage(page)
+    await login.getByRole('button', { name: '快速登陆' }).waitFor()
     expect(await face.isVisible()).toBe(false)
-    expect(await boxes(topPage(page))).toEqual(drawn)
+    expect(
+      await Promise.all([box(login.locator('.sign-in-logo')), box(login.locator('h1'))]),
+    ).toEqual(drawn)
     await face.waitFor({ state: 'detached' })
     await context.close()
   })
 
-  it('draws nothing of sign-in on a start that opens the home', async () => {
-    const { context, page } = await startHeldBack('t-kept')
-    // The element after the drawing: by then its script has decided.
-    await page.locator('#app').waitFor({ state: 'attached' })
-    expect(await page.locator('#launch-face').isHidden()).toBe(true)
+  it("draws the home's top and first banner from the page itself, where the home then draws them", async () => {
+    const { context, page, release, asked } = await startHeldBack(await signedInRecord())
+    const face = page.locator('#launch-face .launch-face__home')
+    await face.waitFor({ state: 'visible' })
+    await expect(page.locator('.launch-face__sign-in').isVisible()).resolves.toBe(false)
+    await page.waitForFunction(() => {
+      const picture = document.getElementById('launch-face-banner') as HTMLImageElement | null
+      return picture !== null && picture.complete && picture.naturalWidth > 0
+    })
+    const drawnBanner = face.locator('#launch-face-banner')
+    const drawn = await Promise.all([box(face.locator('h1')), box(drawnBanner)])
+    const picture = await drawnBanner.getAttribute('src')
+
+    release()
+    await waitForRoute(page, 'pages/index/index')
+    await face.waitFor({ state: 'detached' })
+    const home = topPage(page)
+    const banner = home.locator('.carousel--banner .carousel__picture[fetchpriority="high"]')
+    expect(await banner.getAttribute('src')).toBe(picture)
+    expect(await Promise.all([box(home.locator('.feed-header__title')), box(banner)])).toEqual(
+      drawn,
+    )
+    // The app took the page's own request for the banners instead of asking again.
+    await home.locator('.entry-grid').waitFor()
+    expect(asked.filter((sent) => sent === '/ztApp/client/banner {"typeid":1}')).toHaveLength(1)
     await context.close()
   })
 })

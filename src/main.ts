@@ -12,7 +12,6 @@ import { loadSystemInfo, systemInfo } from './platform/runtime'
 import { Shell } from './platform/shell'
 import { fixScaleInPhoneShell } from './platform/viewport'
 import { pageDefinitions } from './pages'
-import { requestHomeBanners } from './pages/index/components/homeBanners'
 import { installGlobals } from './util/globals'
 import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
@@ -20,6 +19,8 @@ import { followAppLink, keepLaunchLink } from './util/pageLink'
 import { initStorage, storedToken } from './util/storage'
 import './static/css/app.css'
 import './static/css/signInTop.css'
+import './static/css/homeTop.css'
+import './static/css/launchFace.css'
 
 const PRIVACY_ACCEPTED = 'privacyAccepted'
 const HOME_ROUTE = 'pages/index/index'
@@ -39,9 +40,12 @@ async function boot(): Promise<void> {
   if (restarting) return
   keepLaunchLink(launchedWith)
   // The start page will pick the home by the same token: the home's code and banners need not
-  // wait for it. A failed download is the navigation's to report.
+  // wait for it. A failed download is the navigation's to report. The banners' code is not the
+  // start's own: in the browser the page itself has asked for them before any code arrived.
   if (storedToken() !== '') {
-    requestHomeBanners()
+    void import('./pages/index/components/homeBanners').then((banners) =>
+      banners.requestHomeBanners(),
+    )
     pageDefinitions
       .find((page) => page.route === HOME_ROUTE)
       ?.load?.()

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, withQuery } from './http'
+import { EARLY_EXCHANGE, type EarlyExchange } from './earlyExchange'
+import { httpRequest, withQuery, type HttpRequest } from './http'
 
 interface Sent {
   url: string
@@ -94,5 +95,65 @@ describe('JSON requests', () => {
     expect(failed).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(failed).toBe(true)
+  })
+})
+
+describe('a request the page sent before the app started', () => {
+  const REQUEST = {
+    url: `${location.origin}/ztApp/client/banner`,
+    method: 'POST',
+    data: { typeid: 1 },
+    headers: { appid: '15', token: '' },
+  } as const
+
+  function sentEarly(answer: Promise<{ status: number; text: string }>): void {
+    const early: EarlyExchange = {
+      url: '/ztApp/client/banner',
+      method: 'POST',
+      headers: { appid: '15', token: '' },
+      body: '{"typeid":1}',
+      answer,
+    }
+    Object.assign(window, { [EARLY_EXCHANGE]: early })
+  }
+
+  afterEach(() => Object.assign(window, { [EARLY_EXCHANGE]: undefined }))
+
+  it('is answered by the early exchange, once', async () => {
+    const sent = fakeFetch(() => new Response('{"code":"later"}'))
+    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
+    await expect(httpRequest({ ...REQUEST })).resolves.toEqual({
+      status: 200,
+      body: { code: '000000' },
+    })
+    expect(sent).toEqual([])
+    await expect(httpRequest({ ...REQUEST })).resolves.toEqual({
+      status: 200,
+      body: { code: 'later' },
+    })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each<[string, HttpRequest]>([
+    ['another address', { ...REQUEST, url: `${location.origin}/ztApp/client/configfields` }],
+    ['another method', { ...REQUEST, method: 'PUT' }],
+    ['other fields', { ...REQUEST, data: { typeid: 2 } }],
+    ['another header', { ...REQUEST, headers: { appid: '26', token: '' } }],
+    ['a token', { ...REQUEST, headers: { appid: '15', token: 't1' } }],
+  ])('is not the answer to a request with %s', async (_, other) => {
+    const sent = fakeFetch(() => new Response('{}'))
+    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
+    await httpRequest(other)
+    expect(sent).toHaveLength(1)
+    // The request it was sent for still takes it.
+    await expect(httpRequest({ ...REQUEST })).resolves.toMatchObject({ body: { code: '000000' } })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('is sent anew when the early exchange failed', async () => {
+    const sent = fakeFetch(() => new Response('{"code":"000000"}'))
+    sentEarly(Promise.reject(new TypeError('Failed to fetch')))
+    await expect(httpRequest({ ...REQUEST })).resolves.toMatchObject({ status: 200 })
+    expect(sent.map((request) => request.url)).toEqual([REQUEST.url])
   })
 })

@@ -1,3 +1,5 @@
+import { takeEarlyExchange } from './earlyExchange.ts'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT'
 
 export interface HttpRequest {
@@ -25,8 +27,7 @@ export function withQuery(url: string, data: Record<string, unknown> | undefined
   return `${url}${url.includes('?') ? '&' : '?'}${query.toString()}`
 }
 
-async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text()
+function parseBody(text: string): unknown {
   if (text === '') return null
   try {
     return JSON.parse(text)
@@ -46,7 +47,7 @@ const fetchTransport: HttpTransport = async (request) => {
       body: isGet ? undefined : JSON.stringify(request.data ?? {}),
       signal: controller.signal,
     })
-    return { status: response.status, body: await parseBody(response) }
+    return { status: response.status, body: parseBody(await response.text()) }
   } finally {
     clearTimeout(timer)
   }
@@ -54,9 +55,17 @@ const fetchTransport: HttpTransport = async (request) => {
 
 let transport: HttpTransport = fetchTransport
 
-/** Resolves with any completed exchange; rejects on transport failure or time-out. */
+/**
+ * Resolves with any completed exchange; rejects on transport failure or time-out. A request that
+ * the page sent before the app started is answered by that exchange; if it failed, it is sent anew.
+ */
 export function httpRequest(request: HttpRequest): Promise<HttpResponse> {
-  return transport(request)
+  const early = takeEarlyExchange(request)
+  if (!early) return transport(request)
+  return early.then(
+    ({ status, text }) => ({ status, body: parseBody(text) }),
+    () => transport(request),
+  )
 }
 
 export function setHttpTransport(next: HttpTransport): void {

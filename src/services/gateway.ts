@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../contract/common'
-import { TOKEN_INVALID_CODE } from '../../contract/codes'
+import { CONTENT_TYPE, TOKEN_INVALID_CODE } from '../../contract/codes'
 import { feedback } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { currentAppid } from '@/util/appState'
@@ -11,7 +11,6 @@ import { checkedReply, type ReplyExpectation } from './replyCheck'
 
 export type { ServiceReply } from '../../contract/common'
 
-export const CONTENT_TYPE = 'application/json;charset=UTF-8'
 export const SIGN_IN_DELAY_MS = 1000
 
 /** Failure of a call whose HTTP status was not 200. */

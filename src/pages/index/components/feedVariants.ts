@@ -2,6 +2,7 @@ import type { ExamDay } from '@/util/examDays'
 import { mediaUrl } from '@/util/media'
 import type { GridEntry } from '@/util/contentTables'
 import type { LectureRule } from '@/components/live/lectureRules'
+import { FIRST_HOME_TITLE } from './homeTop'
 
 export type FeedName = 'mba' | 'home' | 'tdindex'
 
@@ -48,7 +49,7 @@ export const GUIDE_ENTRY: GridEntry = {
 export const feedVariants: Record<FeedName, FeedVariant> = {
   mba: {
     name: 'mba',
-    title: 'MBA',
+    title: FIRST_HOME_TITLE,
     salesEvent: false,
     grid: [5, 6, 7, 8],
     countdown: { exam: 'MBA联考', examDay: '12-24', button: { text: '报考规划', consult: true } },

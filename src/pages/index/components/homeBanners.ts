@@ -3,6 +3,7 @@ import type { BannerItem, StudyBanner } from '../../../../contract/portal'
 import { preloadPicture } from '@/platform/picturePreload'
 import { Apimod } from '@/services/catalogue'
 import { currentAppid } from '@/util/appState'
+import { HOME_BANNER_FIELDS } from './homeTop'
 
 type BannerReply = ReturnType<typeof Apimod.appad>
 
@@ -10,15 +11,18 @@ type BannerReply = ReturnType<typeof Apimod.appad>
 export const asBannerItems = (data: BannerItem[] | StudyBanner[]) => data as BannerItem[]
 
 let early: { appid: number; reply: BannerReply } | null = null
+/** Once a feed has asked for its banners, asking early would only ask twice. */
+let feedAsked = false
 
 /**
  * Asks for the home's banners as soon as the app knows it opens the home, while the home's code
  * is still on its way: the first picture of the feed waits for this answer. Asked again for the
- * same project before a feed took the answer, it keeps the request under way.
+ * same project before a feed took the answer, it keeps the request under way; asked after a feed
+ * has asked, it asks nothing.
  */
 export function requestHomeBanners(): void {
-  if (early && early.appid === currentAppid()) return
-  const reply = Apimod.appad({ typeid: 1 })
+  if (feedAsked || (early && early.appid === currentAppid())) return
+  const reply = Apimod.appad(HOME_BANNER_FIELDS)
   // A failure is the feed's to handle, if a feed takes this request at all.
   reply.then(
     ({ code, data }) => {
@@ -32,7 +36,8 @@ export function requestHomeBanners(): void {
 
 /** The banner request of a feed that starts now: the early one, if made for this project. */
 export function homeBanners(): BannerReply {
+  feedAsked = true
   const made = early
   early = null
-  return made && made.appid === currentAppid() ? made.reply : Apimod.appad({ typeid: 1 })
+  return made && made.appid === currentAppid() ? made.reply : Apimod.appad(HOME_BANNER_FIELDS)
 }
