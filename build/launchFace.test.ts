@@ -139,7 +139,7 @@ describe('on a start that opens the home', () => {
     await settled()
     expect(banner().getAttribute('src')).toBeNull()
     state.mockRestore()
-    document.dispatchEvent(new Event('DOMContentLoaded'))
+    document.dispatchEvent(new Event('readystatechange'))
     expect(banner().getAttribute('src')).toBe(BANNERS[0].pic)
   })
 

@@ -53,7 +53,7 @@ export function launchFaceScript(env: SettingsEnv = {}): string {
     `p=b&&b.code===${JSON.stringify(OK_CODE)}&&b.data&&b.data[0]&&b.data[0].pic;` +
     `if(typeof p!="string"||p==="")return;` +
     `function f(){var i=d.getElementById(${JSON.stringify(LAUNCH_BANNER_ID)});if(i)i.src=p}` +
-    `d.readyState=="loading"?d.addEventListener("DOMContentLoaded",f):f()})` +
+    `d.readyState=="loading"?d.addEventListener("readystatechange",f,{once:true}):f()})` +
     `.catch(function(){})})()`
   )
 }
