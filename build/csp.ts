@@ -3,7 +3,7 @@ import type { Plugin } from 'vite'
 import { buildConfig, type SettingsEnv } from '../src/util/appSettings.ts'
 
 /** The page's own origin is unknown at build time; addresses that default to it are covered by 'self'. */
-const PAGE_ORIGIN = 'https://page.invalid'
+export const PAGE_ORIGIN = 'https://page.invalid'
 /** The iOS shell serves the app from a scheme of its own, which older WebKit does not match as 'self'. */
 const IOS_APP_ORIGIN = 'capacitor://localhost'
 

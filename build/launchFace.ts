@@ -2,6 +2,7 @@ import type { Plugin } from 'vite'
 import { CONTENT_TYPE, DEFAULT_PROJECT, OK_CODE } from '../contract/codes.ts'
 import { operations } from '../contract/operations.ts'
 import { brandSvg } from '../scripts/pictures/brand.ts'
+import { PAGE_ORIGIN } from './csp.ts'
 import type { IconShape } from '../src/components/iconPaths.ts'
 import { headsetIcon, personIcon } from '../src/components/iconPaths.ts'
 import { FIRST_HOME_TITLE, HOME_BANNER_FIELDS } from '../src/pages/index/components/homeTop.ts'
@@ -15,9 +16,6 @@ import { buildConfig, type SettingsEnv } from '../src/util/appSettings.ts'
 
 const TOKEN_KEY: StorageKey = 'usertoken'
 export const LAUNCH_BANNER_ID = 'launch-face-banner'
-
-/** Stands for the page's own origin, which only the running page knows. */
-const PAGE_ORIGIN = 'https://page.invalid'
 
 /** The banner address as a script expression: the service's own, or one on the page's origin. */
 function bannerAddress(env: SettingsEnv): string {

@@ -9,7 +9,7 @@ import { openDatabase } from '../server/src/db'
 import { migrations } from '../server/src/migrations'
 import { seedAll } from '../server/src/seed'
 import { loadSettings } from '../server/src/settings'
-import { newPhone, SMS_TEST_CODE, topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
+import { serviceSignIn, topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
 
 const suite = useSuite()
 
@@ -72,22 +72,6 @@ describe('repeat visits', () => {
   })
 })
 
-/** A signed-in user's stored token record, from the stand-in service itself. */
-async function signedInRecord(): Promise<string> {
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${suite.service.url}/ztApp/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', appid: '15' },
-      body: JSON.stringify(body),
-    })
-    return ((await response.json()) as { data: Record<string, unknown> }).data
-  }
-  const phoneSecret = newPhone()
-  const { tk } = await post('client/smssend', { phoneSecret, areacode: 86 })
-  const login = { areacode: 86, phoneSecret, pcode: SMS_TEST_CODE, tk, origin: 1, version: '1.5.1' }
-  return JSON.stringify(await post('client/smslogin', login))
-}
-
 /** A phone-sized tab whose app code arrives only when the test lets it, and the paths and bodies it sent. */
 async function startHeldBack(storedToken?: string) {
   const context = await suite.browser.newContext({
@@ -148,7 +132,9 @@ describe('the first paint', () => {
   })
 
   it("draws the home's top and first banner from the page itself, where the home then draws them", async () => {
-    const { context, page, release, asked } = await startHeldBack(await signedInRecord())
+    const { context, page, release, asked } = await startHeldBack(
+      JSON.stringify(await serviceSignIn(suite.service)),
+    )
     const face = page.locator('#launch-face .launch-face__home')
     await face.waitFor({ state: 'visible' })
     await expect(page.locator('.launch-face__sign-in').isVisible()).resolves.toBe(false)

@@ -173,6 +173,24 @@ export function newPhone(): string {
   return `139${String(process.pid % 10000).padStart(4, '0')}${String(phones).padStart(4, '0')}`
 }
 
+/** Signs in with the stand-in service itself, as the sign-in page would: the stored token record. */
+export async function serviceSignIn(
+  service: Service,
+  phone = newPhone(),
+): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${service.url}/ztApp/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', appid: '15' },
+      body: JSON.stringify(body),
+    })
+    return ((await response.json()) as { data: Record<string, unknown> }).data
+  }
+  const { tk } = await post('client/smssend', { phoneSecret: phone, areacode: 86 })
+  const login = { areacode: 86, phoneSecret: phone, pcode: SMS_TEST_CODE, tk, origin: 1 }
+  return post('client/smslogin', { ...login, version: '1.5.1' })
+}
+
 /** Signs in through the sign-in page, the way a user does. */
 export async function signIn(page: Page, phone = newPhone()): Promise<void> {
   await waitForRoute(page, 'pages/login/login')

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, SMS_TEST_CODE, startService, VIEWPORT, type Service } from './harness'
+import { launchBrowser, serviceSignIn, startService, VIEWPORT, type Service } from './harness'
 import { existingPages, type HostilePage } from './hostile/pages'
 import { installProbe, observe, type Observed } from './hostile/probe'
 import { hostileCases, signedOut202, type HostileCase } from './hostile/replies'
@@ -42,16 +42,8 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 /** A signed-in user of the stand-in with what the pages read from storage. */
 async function signedInStorage(): Promise<Record<string, unknown>> {
   const phone = '13911112222'
-  const sent = await post('client/smssend', { phoneSecret: phone, areacode: 86 })
-  const login = await post('client/smslogin', {
-    areacode: 86,
-    phoneSecret: phone,
-    pcode: SMS_TEST_CODE,
-    tk: sent.data.tk,
-    origin: 1,
-    version: '1.5.1',
-  })
-  const token = login.data.token as string
+  const login = await serviceSignIn(service, phone)
+  const token = login.token as string
   const auth = { token }
   const schools = await post('client/school/list', {
     area: 0,
@@ -65,7 +57,7 @@ async function signedInStorage(): Promise<Record<string, unknown>> {
   const orders = await post('client/order/list', { page: 1, rows: 10, status: 0 }, auth)
   const order = (orders.data?.result as Record<string, unknown>[] | undefined)?.[0]
   return {
-    usertoken: login.data,
+    usertoken: login,
     phone,
     isfirstmba: true,
     subscribeData: '1',
