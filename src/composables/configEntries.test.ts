@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ConfigData } from '../../contract/account'
 import { installPlatformDouble, ok, refused } from '@/platform/testing'
-import { configValue, loadConfigEntries, readConfigEntries } from './configEntries'
+import {
+  configValue,
+  loadConfigEntries,
+  NO_CONFIG_ENTRIES,
+  readConfigEntries,
+  useConfigEntries,
+} from './configEntries'
 
 const TOKEN = { token: 't-config', uid: 1, phone: '13900001111', appid: 15 }
 const ENTRIES: ConfigData = {
@@ -69,5 +75,30 @@ describe('configuration entries', () => {
     double.http.on('config', refused('配置读取失败'))
     expect(await loadConfigEntries(options)).toBeUndefined()
     expect(double.feedback.toasts.map((toast) => toast.title)).toEqual(toasts)
+  })
+})
+
+describe('configuration entries as state', () => {
+  it('holds empty entries until the reply, then the reply, and keeps them on a refusal', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN, phone: '139' } })
+    double.http.on('config', ok(ENTRIES))
+    const { entries, load } = useConfigEntries({ at: 'manual' })
+    expect(entries.value).toEqual(NO_CONFIG_ENTRIES)
+    expect(double.http.callsTo('config')).toHaveLength(0)
+
+    await load()
+    expect(entries.value.consultation).toBe('https://consult.example/?phone=139')
+
+    double.http.on('config', refused('配置读取失败'))
+    await load()
+    expect(entries.value.study).toBe('https://class.example/')
+    expect(double.http.callsTo('config')).toHaveLength(2)
+  })
+
+  it('asks at once for a component placed after its page has loaded', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    double.http.on('config', ok(ENTRIES))
+    useConfigEntries({ at: 'now', quiet: 'placed bar' })
+    await vi.waitFor(() => expect(double.http.callsTo('config')).toHaveLength(1))
   })
 })

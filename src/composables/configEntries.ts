@@ -1,4 +1,6 @@
+import { shallowRef, type ShallowRef } from 'vue'
 import type { ConfigData } from '../../contract/account'
+import { onLoad, onShow } from '@/platform/navigation'
 import { Apimod } from '@/services/catalogue'
 import { getStorage } from '@/util/storage'
 import { serviceCall, type ServiceCallOptions } from './serviceCall'
@@ -43,4 +45,44 @@ export async function loadConfigEntries(
 ): Promise<ConfigEntries | undefined> {
   const outcome = await serviceCall(Apimod.config({ position: 0 }), undefined, options)
   return outcome.ok ? readConfigEntries(outcome.data) : undefined
+}
+
+/** Every entry '' : what a page holds before the reply arrives. */
+export const NO_CONFIG_ENTRIES: Readonly<ConfigEntries> = Object.freeze({
+  onlineConsultation: '',
+  consultation: '',
+  consultationBase: '',
+  study: '',
+  v238: '',
+})
+
+export interface UseConfigEntriesOptions extends ServiceCallOptions {
+  /**
+   * When the entries are asked for: as the page loads, each time it shows, at once (a component
+   * that may be placed after its page has loaded), or only through `load()`.
+   * @default 'load'
+   */
+  at?: 'load' | 'show' | 'now' | 'manual'
+}
+
+export interface UseConfigEntriesReturn {
+  /** The entries of the latest answer; every entry '' before one arrives, kept after a refusal. */
+  entries: Readonly<ShallowRef<Readonly<ConfigEntries>>>
+  /** One `config` call whose answer replaces `entries`; resolves once it has. */
+  load: () => Promise<void>
+}
+
+/** A page's (or a placed component's) configuration entries as state. */
+export function useConfigEntries(options: UseConfigEntriesOptions = {}): UseConfigEntriesReturn {
+  const { at = 'load', ...callOptions } = options
+  const entries = shallowRef<Readonly<ConfigEntries>>(NO_CONFIG_ENTRIES)
+  async function load(): Promise<void> {
+    const loaded = await loadConfigEntries(callOptions)
+    if (loaded) entries.value = loaded
+  }
+  const ask = () => void load()
+  if (at === 'load') onLoad(ask)
+  else if (at === 'show') onShow(ask)
+  else if (at === 'now') ask()
+  return { entries, load }
 }

@@ -1,5 +1,5 @@
-import { ref } from 'vue'
-import { loadConfigEntries } from '@/composables/configEntries'
+import { computed } from 'vue'
+import { useConfigEntries } from '@/composables/configEntries'
 import { openConsultation, openWebView } from '@/composables/consultation'
 
 /**
@@ -7,25 +7,19 @@ import { openConsultation, openWebView } from '@/composables/consultation'
  * two actions of both bars.
  */
 export function useBarConfig() {
-  const kfurl = ref('')
-  const wxconfig = ref({ url: '' })
-
-  void loadConfigEntries().then((entries) => {
-    if (!entries) return
-    kfurl.value = entries.onlineConsultation
-    wxconfig.value = { url: entries.consultation }
-  })
+  const { entries } = useConfigEntries({ at: 'now' })
+  const kfurl = computed(() => entries.value.onlineConsultation)
 
   function openAddress(address: string): Promise<void> {
     return openWebView(address)
   }
 
   function addSales(content: string): Promise<void> {
-    return openConsultation(wxconfig.value.url, {
+    return openConsultation(entries.value.consultation, {
       event: { behavior_id: 318, content },
       iosTest: 'platform',
     })
   }
 
-  return { kfurl, wxconfig, openAddress, addSales }
+  return { kfurl, openAddress, addSales }
 }

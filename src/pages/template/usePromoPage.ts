@@ -1,6 +1,6 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showPageLoading } from '@/components/bars/pageLoading'
-import { loadConfigEntries } from '@/composables/configEntries'
+import { useConfigEntries } from '@/composables/configEntries'
 import { CLAIM_TEXT, openConsultation, openWebView } from '@/composables/consultation'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation'
@@ -15,16 +15,12 @@ const CLAIM_BUTTONS = { cancelText: '暂不领取', confirmText: '我要领取' 
  */
 export function usePromoPage(page: PromoPage) {
   const navIndex = ref(0)
-  const kfurl = ref('')
-  const wxconfig = ref({ url: '' })
+  const { entries, load: loadAddresses } = useConfigEntries({ at: 'manual' })
+  const kfurl = computed(() => entries.value.onlineConsultation)
 
   function prepare(): void {
     showPageLoading(loadingToastRules[page].durationMs)
-    void loadConfigEntries().then((entries) => {
-      if (!entries) return
-      kfurl.value = entries.onlineConsultation
-      wxconfig.value = { url: entries.consultation }
-    })
+    void loadAddresses()
   }
 
   if (loadingToastRules[page].everyShow) onShow(prepare)
@@ -32,11 +28,11 @@ export function usePromoPage(page: PromoPage) {
 
   async function claim(): Promise<void> {
     const wanted = await feedback().modal({ title: '提示', content: CLAIM_TEXT, ...CLAIM_BUTTONS })
-    if (wanted) await openWebView(wxconfig.value.url)
+    if (wanted) await openWebView(entries.value.consultation)
   }
 
   function addSales(): Promise<void> {
-    return openConsultation(wxconfig.value.url, {
+    return openConsultation(entries.value.consultation, {
       event: { behavior_id: 318, content: SALES_CONTENT },
       iosTest: 'platform',
       dialogText: CLAIM_TEXT,
@@ -49,5 +45,5 @@ export function usePromoPage(page: PromoPage) {
     if (picture.tap === 'sales') void addSales()
   }
 
-  return { navIndex, kfurl, wxconfig, claim, addSales, tap }
+  return { navIndex, kfurl, claim, addSales, tap }
 }

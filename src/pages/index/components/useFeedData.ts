@@ -1,7 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { ARTICLE_OK } from '../../../../contract/codes'
 import type { BannerItem, CourseCard } from '../../../../contract/portal'
-import { loadConfigEntries } from '@/composables/configEntries'
+import { useConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
 import { afterPaint } from '@/platform/afterPaint'
 import {
@@ -62,18 +62,11 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   const liveList = shallowRef<LiveLecture[]>([])
   const zxlist = shallowRef<DatedArticle[]>([])
   const dom = ref('')
-  const kfurl = ref('')
-  const wxconfig = ref({ url: '' })
+  const { entries, load: loadConfig } = useConfigEntries({ at: 'manual', quiet })
+  const kfurl = computed(() => entries.value.onlineConsultation)
+  const wxconfig = computed(() => ({ url: entries.value.consultation }))
   const isshenhe = ref(0)
   const daynum = ref(0)
-
-  function loadConfig(): void {
-    void loadConfigEntries({ quiet }).then((entries) => {
-      if (!entries) return
-      kfurl.value = entries.onlineConsultation
-      wxconfig.value = { url: entries.consultation }
-    })
-  }
 
   function reloadLectures(): void {
     getLiveList().then((list) => (liveList.value = list), ignore)
@@ -92,7 +85,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
         void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
           quiet,
         })
-        loadConfig()
+        void loadConfig()
       },
       { quiet },
     )
