@@ -3,7 +3,6 @@ import type { TitleBarButton } from '@/platform/navigation'
 /** Title-bar and page background of the app; most system bars are white instead. */
 export const DEFAULT_BACKGROUND = '#F8F8F8'
 export const SYSTEM_BAR_BACKGROUND = '#FFFFFF'
-export const DEFAULT_TITLE = 'Durizoz'
 
 export interface PageRow {
   route: string
@@ -11,6 +10,8 @@ export interface PageRow {
   bar: 'system' | 'custom'
   barBackground?: string
   button?: TitleBarButton
+  /** The page shows the user's own account: a guest is asked to sign in before it opens. */
+  needsAccount?: true
 }
 
 /** Every page of the app in the order of registration; the first is the entry page. */
@@ -19,20 +20,31 @@ export const pageTable = [
   { route: 'pages/login/login', title: '', bar: 'custom' },
   { route: 'pages/index/index', title: '', bar: 'custom' },
   { route: 'pages/my/my', title: '', bar: 'custom' },
-  { route: 'pages/personaldata/personaldata', title: '个人资料', bar: 'system' },
+  {
+    route: 'pages/personaldata/personaldata',
+    title: '个人资料',
+    bar: 'system',
+    needsAccount: true,
+  },
   {
     route: 'pages/mybalance/mybalance',
     title: '我的余额',
     bar: 'system',
+    needsAccount: true,
     button: { text: '明细', fontSize: '16px', color: '#333333' },
   },
-  { route: 'pages/balancesubsidiary/balancesubsidiary', title: '余额明细', bar: 'system' },
-  { route: 'pages/mycourses/mycourses', title: '我的课程', bar: 'system' },
-  { route: 'pages/myorder/myorder', title: '我的订单', bar: 'system' },
-  { route: 'pages/tsukkomi/tsukkomi', title: '吐个槽', bar: 'system' },
+  {
+    route: 'pages/balancesubsidiary/balancesubsidiary',
+    title: '余额明细',
+    bar: 'system',
+    needsAccount: true,
+  },
+  { route: 'pages/mycourses/mycourses', title: '我的课程', bar: 'system', needsAccount: true },
+  { route: 'pages/myorder/myorder', title: '我的订单', bar: 'system', needsAccount: true },
+  { route: 'pages/tsukkomi/tsukkomi', title: '吐个槽', bar: 'system', needsAccount: true },
   { route: 'pages/gradesschool/gradesschool', title: '', bar: 'system' },
-  { route: 'pages/orderdetail/orderdetail', title: '订单详情', bar: 'system' },
-  { route: 'pages/pay/pay', title: '购买成功', bar: 'system' },
+  { route: 'pages/orderdetail/orderdetail', title: '订单详情', bar: 'system', needsAccount: true },
+  { route: 'pages/pay/pay', title: '购买成功', bar: 'system', needsAccount: true },
   { route: 'pages/allprojuct/allprojuct', title: '全部课程', bar: 'system' },
   { route: 'pages/webview/webview', title: '', bar: 'system', barBackground: DEFAULT_BACKGROUND },
   { route: 'pages/wxgroup/wxgroup', title: '全国交流群', bar: 'system' },

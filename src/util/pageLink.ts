@@ -1,7 +1,7 @@
 import { promptSignIn } from '@/composables/guestPrompt'
 import { linkedRoute } from '@/platform/appLinks'
 import { splitQuery } from '@/platform/navigation'
-import { pageTable, type PageRoute, type PageUrl } from '@/pageTable'
+import { pageTable, type PageRoute, type PageRow, type PageUrl } from '@/pageTable'
 import { navigateTo } from './navigate'
 import { isGuest, storedToken } from './storage'
 
@@ -20,19 +20,11 @@ function showsQueryAddress(route: PageRoute, query: Record<string, string>): boo
   return route === 'pages/webview/webview' && query.id === '2'
 }
 
-/** A guest's link to one of these asks to sign in first. */
-const ACCOUNT_PAGES: readonly PageRoute[] = [
-  'pages/personaldata/personaldata',
-  'pages/mybalance/mybalance',
-  'pages/balancesubsidiary/balancesubsidiary',
-  'pages/mycourses/mycourses',
-  'pages/myorder/myorder',
-  'pages/tsukkomi/tsukkomi',
-  'pages/orderdetail/orderdetail',
-  'pages/pay/pay',
-]
-
 const routes = new Set<string>(pageTable.map((row) => row.route))
+/** A guest's link to one of these asks to sign in first. */
+const accountPages = new Set<string>(
+  pageTable.filter((row: PageRow) => row.needsAccount).map((row) => row.route),
+)
 
 /** The page an address links to, as a push would name it; null when it names no page to open. */
 export function linkTarget(address: string): { url: PageUrl; route: PageRoute } | null {
@@ -90,6 +82,6 @@ export async function followAppLink(address: string): Promise<void> {
     return
   }
   if (!isGuest()) return
-  if (ACCOUNT_PAGES.includes(target.route)) await promptSignIn()
+  if (accountPages.has(target.route)) await promptSignIn()
   else await navigateTo(target.url)
 }

@@ -2,7 +2,6 @@ import type { ServiceContext } from '../context.ts'
 import { phaseOf, type LectureRow } from './lectures.ts'
 
 export const BOOK = 1
-export const WATCH = 2
 
 export type BookingResult = { ok: true; info: string } | { ok: false; info: string }
 
