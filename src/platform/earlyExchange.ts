@@ -1,4 +1,4 @@
-import type { HttpRequest } from './http.ts'
+import type { HttpRequest } from './httpExchange.ts'
 
 /**
  * Where the page's start script leaves the service request it sends before the app's code has

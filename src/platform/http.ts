@@ -1,24 +1,19 @@
 import { takeEarlyExchange } from './earlyExchange.ts'
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT'
+import {
+  DEFAULT_TIMEOUT_MS,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './httpExchange.ts'
 
-export interface HttpRequest {
-  url: string
-  method: HttpMethod
-  /** Sent as the query for GET and as the JSON body otherwise. */
-  data?: Record<string, unknown>
-  headers?: Record<string, string>
-  timeoutMs?: number
-}
-
-export interface HttpResponse {
-  status: number
-  body: unknown
-}
-
-export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>
-
-export const DEFAULT_TIMEOUT_MS = 60000
+export {
+  DEFAULT_TIMEOUT_MS,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './httpExchange.ts'
 
 export function withQuery(url: string, data: Record<string, unknown> | undefined): string {
   const entries = Object.entries(data ?? {}).filter(([, value]) => value !== undefined)

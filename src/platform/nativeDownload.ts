@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { FileOpener } from '@capawesome-team/capacitor-file-opener'
-import { cacheFileName, type Downloader } from './download'
+import { cacheFileName, type Downloader } from './downloadedFile'
 
 // The native downloaders refuse every answer outside 2xx (iOS checks the status, Android's
 // connection throws on 4xx/5xx), so a download that completes stands for status 200.

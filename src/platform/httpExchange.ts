@@ -1,0 +1,20 @@
+/** The shapes of one HTTP exchange, apart from the transport that makes it. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  /** Sent as the query for GET and as the JSON body otherwise. */
+  data?: Record<string, unknown>
+  headers?: Record<string, string>
+  timeoutMs?: number
+}
+
+export interface HttpResponse {
+  status: number
+  body: unknown
+}
+
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>
+
+export const DEFAULT_TIMEOUT_MS = 60000
