@@ -1,6 +1,6 @@
 import type { UserToken, UserRecord } from '../../contract/account'
 import type { School, TdSchool } from '../../contract/schools'
-import type { StoredAnswers } from '@/components/assessment/answers'
+import type { StoredAnswers } from './assessmentRecord'
 import type { ListedOrder } from './orders/orderFields'
 import type { PendingReceipt } from './topup/pendingReceipts'
 import { appBackend, openStore, type KeyValueStore } from '@/platform/storage'

@@ -1,33 +1,3 @@
-/** The questionnaire's answers as the steps add them, kept under "wjinfo". */
-export interface AssessmentAnswers {
-  name: string
-  /** 0 "男", 1 "女" */
-  sex: number
-  age: number
-  city: number
-  cityname: string
-  dwxz?: string
-  zwjb?: string
-  zwjbval?: number
-  dsyy?: string
-  zgxl?: string
-  zgxlval?: number
-  byyxlx?: string
-  gznx?: string
-  gznxval?: number
-  qylb?: string
-  qylbval?: number
-  jlcs?: string
-  nsr?: string
-  nsrval?: number
-  mbzy?: string
-  /** The target programme's code; "" for the programmes that get no recommendation. */
-  mbzyval?: string
-}
-
-/** The record as read back: a run that was interrupted or skipped may lack any field. */
-export type StoredAnswers = Partial<AssessmentAnswers>
-
 export type TextField =
   'dwxz' | 'zwjb' | 'dsyy' | 'zgxl' | 'byyxlx' | 'gznx' | 'qylb' | 'jlcs' | 'nsr' | 'mbzy'
 export type ScoreField = 'zwjbval' | 'zgxlval' | 'gznxval' | 'qylbval' | 'nsrval'

@@ -1,4 +1,5 @@
-import type { CodeField, ScoreField, StoredAnswers, TextField } from './answers'
+import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { CodeField, ScoreField, TextField } from './answers'
 
 export interface ChoiceOption {
   text: string

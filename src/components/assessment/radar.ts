@@ -1,4 +1,5 @@
-import type { ScoreField, StoredAnswers } from './answers'
+import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { ScoreField } from './answers'
 
 export const RADAR_MAX = 5
 

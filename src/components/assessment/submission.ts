@@ -1,4 +1,5 @@
-import { SEXES, type StoredAnswers } from './answers'
+import type { StoredAnswers } from '@/util/assessmentRecord'
+import { SEXES } from './answers'
 
 export const FORM_ID = '525'
 

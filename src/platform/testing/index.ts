@@ -11,7 +11,7 @@ import { installHttpDouble, type HttpDouble } from './httpDouble'
 import { pageDefinitions } from '@/pages'
 import type { PageRoute } from '@/pageTable'
 import { setAppid } from '@/util/appState'
-import { installGlobals } from '@/util/globals'
+import { installGlobals } from '@/appGlobals'
 import { useStore, type StorageSchema } from '@/util/storage'
 
 export { ok, refused, reply } from './httpDouble'

@@ -1,10 +1,10 @@
 import { defineAsyncComponent, type App } from 'vue'
 import type Header from '@/components/bars/Header.vue'
 import { Apimod } from '@/services/catalogue'
-import { code } from './base64'
-import { datetrans, datetranss, empty, showToast } from './common'
-import { config } from './config'
-import { maidian } from './maidian'
+import { code } from '@/util/base64'
+import { datetrans, datetranss, empty, showToast } from '@/util/common'
+import { config } from '@/util/config'
+import { maidian } from '@/util/maidian'
 import { request } from '@/services/gateway'
 
 const globals = {
