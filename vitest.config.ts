@@ -33,7 +33,7 @@ export default mergeConfig(
           test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
         },
         {
-          test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'] },
+          test: { name: 'build', environment: 'node', include: ['tools/build/**/*.test.ts'] },
         },
       ],
     },

@@ -21,7 +21,7 @@ import { chromiumOrExit } from './browser/ensureChromium.ts'
 import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
 import { throttledRun, type PageRun } from './bench-web/throttled.ts'
 import { printTable, type TargetResult } from './bench-web/table.ts'
-import { precompress } from '../build/precompress.ts'
+import { precompress } from '../tools/build/precompress.ts'
 import { serve, service, signIn, stop } from './bench-web/standIn.ts'
 
 const root = resolve(import.meta.dirname, '..')

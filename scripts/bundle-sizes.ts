@@ -4,8 +4,8 @@
  *   npm run sizes
  */
 import { resolve } from 'node:path'
-import { BUDGETS, measureBundle, total, type ChunkSize } from '../build/bundleSizes.ts'
-import { SIGN_IN_STARTUP } from '../build/bundleStartup.ts'
+import { BUDGETS, measureBundle, total, type ChunkSize } from '../tools/build/bundleSizes.ts'
+import { SIGN_IN_STARTUP } from '../tools/build/bundleStartup.ts'
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const list = (sizes: ChunkSize[]) =>

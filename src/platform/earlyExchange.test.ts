@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { launchFaceScript } from '../../build/launchFace'
+import { launchFaceScript } from '../../tools/build/launchFace'
 import { homeBanners, requestHomeBanners } from '@/pages/index/components/homeBanners'
 import { installPlatformDouble, ok } from './testing'
 

@@ -2,7 +2,7 @@ import type { ExamDay } from '@/util/examDays'
 import { mediaUrl } from '@/util/media'
 import type { GridEntry } from '@/util/contentTables'
 import type { LectureRule } from '@/components/live/lectureRules'
-import { FIRST_HOME_TITLE } from './homeTop'
+import { FIRST_HOME_TITLE } from '@/util/launchTop'
 
 export type FeedName = 'mba' | 'home' | 'tdindex'
 

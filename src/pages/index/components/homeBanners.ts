@@ -3,7 +3,7 @@ import type { BannerItem, StudyBanner } from '../../../../contract/portal'
 import { preloadPicture } from '@/platform/picturePreload'
 import { Apimod } from '@/services/catalogue'
 import { currentAppid } from '@/util/appState'
-import { HOME_BANNER_FIELDS } from './homeTop'
+import { HOME_BANNER_FIELDS } from '@/util/launchTop'
 
 type BannerReply = ReturnType<typeof Apimod.appad>
 

@@ -14,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PLUGINS, readRepo } from './nativeTestKit.ts'
 
-const repo = fileURLToPath(new URL('../', import.meta.url))
+const repo = fileURLToPath(new URL('../../', import.meta.url))
 const cli = join(repo, 'node_modules/@capacitor/cli/bin/capacitor')
 
 /** Files that `cap sync` writes and the repository keeps: they must be what sync makes of it. */

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { brandSvg } from '../scripts/pictures/brand.ts'
+import { brandSvg } from '../../scripts/pictures/brand.ts'
 
 /**
  * The page icon as the brand mark's own drawing, inline: a browser asks for the icon while the

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { DEFAULT_BUNDLE_ID, type SettingsEnv } from '../src/util/appSettings.ts'
+import { DEFAULT_BUNDLE_ID, type SettingsEnv } from '../../src/util/appSettings.ts'
 
 /**
  * The development service, reached in cleartext by debug builds only: through `adb reverse` on

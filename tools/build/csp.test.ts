@@ -88,7 +88,7 @@ describe('content security policy', () => {
 })
 
 describe('index.html', () => {
-  const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
+  const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8')
 
   it('takes the policy right after its charset, before any script', () => {
     const out = withPolicy(html, "default-src 'self'")

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import config from '../capacitor.config.ts'
-import { LAUNCH_SCREEN, STATUS_BAR } from '../src/platform/shellLook.ts'
-import { DEFAULT_BUNDLE_ID } from '../src/util/appSettings.ts'
+import config from '../../capacitor.config.ts'
+import { LAUNCH_SCREEN, STATUS_BAR } from '../../src/platform/shellLook.ts'
+import { DEFAULT_BUNDLE_ID } from '../../src/util/appSettings.ts'
 import { DEVELOPMENT_HOSTS } from './nativeBuild.ts'
 import {
   allMatches as all,

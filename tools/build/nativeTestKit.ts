@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 
-const ROOT = new URL('../', import.meta.url)
+const ROOT = new URL('../../', import.meta.url)
 
 export const readRepo = (path: string, root: URL = ROOT): string =>
   readFileSync(new URL(path, root), 'utf8')

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_EXCHANGE, type EarlyExchange } from '../src/platform/earlyExchange.ts'
+import { EARLY_EXCHANGE, type EarlyExchange } from '../../src/platform/earlyExchange.ts'
 import { LAUNCH_BANNER_ID, launchFaceMarkup, launchFaceScript } from './launchFace.ts'
 
 const TOKEN = '{"token":"t1","uid":1,"phone":"","appid":26}'

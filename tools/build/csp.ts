@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { buildConfig, type SettingsEnv } from '../src/util/appSettings.ts'
+import { buildConfig, type SettingsEnv } from '../../src/util/appSettings.ts'
 
 /** The page's own origin is unknown at build time; addresses that default to it are covered by 'self'. */
 export const PAGE_ORIGIN = 'https://page.invalid'

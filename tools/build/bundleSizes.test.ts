@@ -6,7 +6,7 @@ import { SIGN_IN_STARTUP } from './bundleStartup.ts'
 let sizes: BundleSizes
 
 beforeAll(async () => {
-  sizes = await measureBundle(resolve(import.meta.dirname, '..'), SIGN_IN_STARTUP)
+  sizes = await measureBundle(resolve(import.meta.dirname, '../..'), SIGN_IN_STARTUP)
 }, 120_000)
 
 const over = (limit: number) => (size: { gzip: number }) => size.gzip > limit
