@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { openPage, refused, type DeviceKind } from '@/platform/testing'
-import { barsDouble, CONSULT, eventsOf, ONLINE } from './barsTestScript'
+import { barsDouble, CONSULT, eventsOf, ONLINE } from './barsScript.testing'
 import headers from './headers.vue'
 
 const ARTICLE_SALES = '用户点击添加VezurerAPP项目销售'

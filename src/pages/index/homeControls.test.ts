@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { openFeed } from './components/feedTestScript'
+import { openFeed } from './components/feedScript.testing'
 
 type HomeRoute = '/pages/index/index' | '/pages/index/index1' | '/pages/index/index2'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaintWait } from '@/platform/afterPaint'
 import { installPlatformDouble, openPage } from '@/platform/testing'
-import { openFeed, scriptFeed, TOKEN, type StartRequest } from './components/feedTestScript'
+import { openFeed, scriptFeed, TOKEN, type StartRequest } from './components/feedScript.testing'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())

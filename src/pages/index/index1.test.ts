@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setAppid } from '@/util/appState'
-import { CONSULT, openFeed } from './components/feedTestScript'
+import { CONSULT, openFeed } from './components/feedScript.testing'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())

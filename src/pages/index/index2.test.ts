@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { examine } from '@/util/contentTables'
 import { GUIDE_ENTRY } from './components/feedVariants'
-import { CONSULT, openFeed } from './components/feedTestScript'
+import { CONSULT, openFeed } from './components/feedScript.testing'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())

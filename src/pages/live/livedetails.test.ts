@@ -12,8 +12,8 @@ import {
   type ScriptedAnswer,
 } from '@/platform/testing'
 import { tapButton } from '@/platform/testing/pageHelpers'
-import { behaviours, CONFIG, lectureData, TOKEN } from './lectureFixtures'
-import { refuseStorageWrites } from './refusingStore'
+import { behaviours, CONFIG, lectureData, TOKEN } from './lectures.testing'
+import { refuseStorageWrites } from './refusingStore.testing'
 
 const DETAILS = 'client/live/detatils'
 const DAY_S = 86400

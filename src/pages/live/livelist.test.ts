@@ -11,9 +11,9 @@ import {
 } from '@/platform/testing'
 import { reachBottom } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
-import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectureFixtures'
+import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectures.testing'
 import type { LiveLectureData } from '../../../contract/live'
-import { refuseStorageWrites } from './refusingStore'
+import { refuseStorageWrites } from './refusingStore.testing'
 
 const LIST = 'client/live/list'
 /** Fresh records each time: the live data service completes what it gets in place. */

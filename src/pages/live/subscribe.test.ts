@@ -8,7 +8,7 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { CONFIG, ended, lectureData, TOKEN, upcoming } from './lectureFixtures'
+import { CONFIG, ended, lectureData, TOKEN, upcoming } from './lectures.testing'
 
 const LIST = 'client/live/list'
 

@@ -5,7 +5,7 @@ import {
   played,
   recordPlayback,
   video,
-} from '@/components/course/coursePageTesting'
+} from '@/components/course/coursePage.testing'
 import { FreeCourseTable } from '@/util/contentTables'
 
 const POSTER = '/static/image/course/free1.jpg'

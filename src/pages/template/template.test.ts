@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type DeviceKind } from '@/platform/testing'
-import { barsDouble, CONSULT, eventsOf } from '@/components/bars/barsTestScript'
+import { barsDouble, CONSULT, eventsOf } from '@/components/bars/barsScript.testing'
 
 const SALES = { id: 318, content: '用户点击添加DurizozAPP项目销售' }
 const CLAIM_DIALOG = {

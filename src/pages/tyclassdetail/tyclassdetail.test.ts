@@ -5,7 +5,7 @@ import {
   played,
   recordPlayback,
   video,
-} from '@/components/course/coursePageTesting'
+} from '@/components/course/coursePage.testing'
 import { TrialCourseTable } from '@/util/contentTables'
 
 recordPlayback()
