@@ -4,7 +4,7 @@ import { Apimod } from '@/services/catalogue'
 import { code } from '@/util/base64'
 import { datetrans, datetranss, empty, showToast } from '@/util/common'
 import { config } from '@/util/config'
-import { maidian } from '@/util/maidian'
+import { maidian } from '@/services/maidian'
 import { request } from '@/services/gateway'
 
 const globals = {

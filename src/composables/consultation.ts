@@ -1,6 +1,6 @@
 import { feedback } from '@/platform/feedback'
 import { osIsIOS, platformIsIos } from '@/util/device'
-import { maidian, type BehaviorEvent } from '@/util/maidian'
+import { maidian, type BehaviorEvent } from '@/services/maidian'
 import { navigateTo, redirectTo } from '@/util/navigate'
 import { setStorage } from '@/util/storage'
 

@@ -1,6 +1,6 @@
 import type { GridEntry } from '@/util/contentTables'
 import { openWebView } from '@/composables/consultation'
-import { maidian, type BehaviorEvent } from '@/util/maidian'
+import { maidian, type BehaviorEvent } from '@/services/maidian'
 import { navigateTo, type PageUrl } from '@/util/navigate'
 import type { FeedName } from './feedVariants'
 

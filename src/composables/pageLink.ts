@@ -2,8 +2,8 @@ import { promptSignIn } from '@/composables/guestPrompt'
 import { linkedRoute } from '@/platform/appLinks'
 import { splitQuery } from '@/platform/navigation'
 import { pageTable, type PageRoute, type PageRow, type PageUrl } from '@/pageTable'
-import { navigateTo } from './navigate'
-import { isGuest, storedToken } from './storage'
+import { navigateTo } from '@/util/navigate'
+import { isGuest, storedToken } from '@/util/storage'
 
 /** Reached by the start page itself: a link to one of them simply starts the app. */
 const STARTING_PAGES: readonly PageRoute[] = [

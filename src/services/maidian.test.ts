@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, reply, type PlatformDouble } from '@/platform/testing'
-import { setAppid } from './appState'
+import { setAppid } from '@/util/appState'
 import { maidian } from './maidian'
-import { setStorage, type StorageSchema } from './storage'
+import { setStorage, type StorageSchema } from '@/util/storage'
 
 const TOKEN = { token: 't-old', uid: 1, phone: '13900001111', appid: 15 }
 

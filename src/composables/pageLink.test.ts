@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import * as links from './pageLink'
-import type { StorageSchema } from './storage'
+import type { StorageSchema } from '@/util/storage'
 
 const TOKEN = { token: 't-link', uid: 1, phone: '', appid: 15 }
 const HOST = 'http://app.example/'

@@ -1,6 +1,6 @@
 import { Apimod } from '@/services/catalogue'
-import { currentAppid } from './appState'
-import { isGuest, storedToken } from './storage'
+import { currentAppid } from '@/util/appState'
+import { isGuest, storedToken } from '@/util/storage'
 
 export type BehaviorId = 310 | 312 | 318 | 710 | 712
 
