@@ -17,9 +17,3 @@ export const PROJECT_IDS = [15, 14, 26] as const
 export type ProjectId = (typeof PROJECT_IDS)[number]
 /** The project of every launch. */
 export const DEFAULT_PROJECT: ProjectId = 15
-
-/**
- * `iosorders` refuses with this code a receipt whose store transaction was credited before, so
- * the app knows the coins arrived and the purchase can be closed.
- */
-export const RECEIPT_USED_CODE = '100409'

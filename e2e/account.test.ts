@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BrowserContextOptions, Page } from 'playwright-core'
+import type { BrowserContextOptions, Page, Route } from 'playwright-core'
 import {
   openApp,
   screenshot,
@@ -87,48 +87,62 @@ describe('account, wallet and orders', () => {
     await page.context().close()
   })
 
-  it('as iOS a top-up whose receipt never reached the service is credited at the next start, once', async () => {
-    const page = await demoApp('ios')
-    await openMine(page)
-    await expect.poll(() => balanceText(page)).not.toBe('0')
-    const before = Number(await balanceText(page))
-    await topPage(page).getByRole('button', { name: '充值' }).click()
-    await waitForRoute(page, 'pages/mybalance/mybalance')
-    const wallet = topPage(page)
-    await wallet.getByRole('button', { name: /30学习币/ }).click()
-    await page.route('**/ztApp/client/ios/pay', (route) => route.abort('internetdisconnected'))
-    await wallet.getByRole('button', { name: '立即充值' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
-    await page.getByText('网络异常，充值确认后将自动到账').waitFor()
-    expect(await wallet.locator('.wallet__money').textContent()).toBe(String(before))
-    // Heard before the route opens: the first start's own retry of kept receipts may come late,
-    // and get through before the reload.
-    const credited = page.waitForResponse((r) => r.url().endsWith('client/ios/pay'))
-    await page.unroute('**/ztApp/client/ios/pay')
-    await page.reload()
-    expect(await (await credited).json()).toMatchObject({ code: '000000' })
-    // A reload opens the page it showed on top of the home page.
-    await waitForRoute(page, 'pages/mybalance/mybalance')
-    await expect
-      .poll(() => topPage(page).locator('.wallet__money').textContent())
-      .toBe(String(before + 30))
-    const kept = await page.evaluate(() => localStorage.getItem('durizoz:pendingreceipts'))
-    expect(JSON.parse(kept ?? 'null')).toEqual([])
+  it.each([
+    [
+      'never reached the service',
+      (route: Route) => route.abort('internetdisconnected'),
+      '网络异常，充值确认后将自动到账',
+    ],
+    [
+      'was answered with an unknown code',
+      (route: Route) => route.fulfill({ json: { code: '100077', info: '请稍后再试', data: null } }),
+      '请稍后再试',
+    ],
+  ])(
+    'as iOS a top-up whose receipt %s is credited at the next start, once',
+    async (_case, answer, message) => {
+      const page = await demoApp('ios')
+      await openMine(page)
+      await expect.poll(() => balanceText(page)).not.toBe('0')
+      const before = Number(await balanceText(page))
+      await topPage(page).getByRole('button', { name: '充值' }).click()
+      await waitForRoute(page, 'pages/mybalance/mybalance')
+      const wallet = topPage(page)
+      await wallet.getByRole('button', { name: /30学习币/ }).click()
+      await page.route('**/ztApp/client/ios/pay', answer)
+      await wallet.getByRole('button', { name: '立即充值' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
+      await page.getByText(message).waitFor()
+      expect(await wallet.locator('.wallet__money').textContent()).toBe(String(before))
+      // Heard before the route opens: the first start's own retry of kept receipts may come late,
+      // and get through before the reload.
+      const credited = page.waitForResponse((r) => r.url().endsWith('client/ios/pay'))
+      await page.unroute('**/ztApp/client/ios/pay')
+      await page.reload()
+      expect(await (await credited).json()).toMatchObject({ code: '000000' })
+      // A reload opens the page it showed on top of the home page.
+      await waitForRoute(page, 'pages/mybalance/mybalance')
+      await expect
+        .poll(() => topPage(page).locator('.wallet__money').textContent())
+        .toBe(String(before + 30))
+      const kept = await page.evaluate(() => localStorage.getItem('durizoz:pendingreceipts'))
+      expect(JSON.parse(kept ?? 'null')).toEqual([])
 
-    let sentAgain = 0
-    page.on('request', (r) => void (r.url().endsWith('client/ios/pay') && (sentAgain += 1)))
-    await page.reload()
-    await waitForRoute(page, 'pages/mybalance/mybalance')
-    await expect
-      .poll(() => topPage(page).locator('.wallet__money').textContent())
-      .toBe(String(before + 30))
-    await page.goBack()
-    await waitForRoute(page, 'pages/index/index')
-    await openMine(page)
-    await expect.poll(() => balanceText(page)).toBe(String(before + 30))
-    expect(sentAgain).toBe(0)
-    await page.context().close()
-  })
+      let sentAgain = 0
+      page.on('request', (r) => void (r.url().endsWith('client/ios/pay') && (sentAgain += 1)))
+      await page.reload()
+      await waitForRoute(page, 'pages/mybalance/mybalance')
+      await expect
+        .poll(() => topPage(page).locator('.wallet__money').textContent())
+        .toBe(String(before + 30))
+      await page.goBack()
+      await waitForRoute(page, 'pages/index/index')
+      await openMine(page)
+      await expect.poll(() => balanceText(page)).toBe(String(before + 30))
+      expect(sentAgain).toBe(0)
+      await page.context().close()
+    },
+  )
 
   it('as Android "立即支付" opens the order\'s web payment page in the web view', async () => {
     const page = await demoApp('android')

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { RECEIPT_USED_CODE } from '../../contract/codes.ts'
 import { signIn, startService, type Service, type SignedIn } from './harness.ts'
 
 let service: Service
@@ -70,26 +69,35 @@ describe('iosorders', () => {
     expect(log.data).toMatchObject([{ money: '68.00', note: '充值68学习币' }])
   })
 
-  it('refuses a receipt used twice, also by another user', async () => {
-    await topUp('SANDBOX:com.durizoz.app.coin6:tx-2002')
-    const again = await topUp('SANDBOX:com.durizoz.app.coin6:tx-2002')
-    expect(again.code).not.toBe('000000')
-    expect(again.info).toBe('该支付凭证已使用，请勿重复提交')
-    expect(again.code).toBe(RECEIPT_USED_CODE)
+  it('answers a receipt sent again by its owner as credited, with the balance unchanged', async () => {
+    const first = await topUp('SANDBOX:com.durizoz.app.coin6:tx-2002')
+    expect(first.code).toBe('000000')
+    const again = await Promise.all([
+      topUp('SANDBOX:com.durizoz.app.coin6:tx-2002'),
+      topUp('SANDBOX:com.durizoz.app.coin6:tx-2002'),
+    ])
+    expect(again.map((reply) => [reply.code, reply.info])).toEqual([
+      ['000000', '充值成功'],
+      ['000000', '充值成功'],
+    ])
+    expect(await balance()).toBe(6)
+  })
 
+  it("refuses another account's receipt and credits it to nobody", async () => {
+    await topUp('SANDBOX:com.durizoz.app.coin6:tx-2003')
     service.clock.advance(60_000)
     const other = await signIn(service, '13933335555')
     const byOther = await service.call(
       'POST',
       'client/ios/pay',
       {
-        receiptData: receiptData('SANDBOX:com.durizoz.app.coin6:tx-2002', other.token),
+        receiptData: receiptData('SANDBOX:com.durizoz.app.coin6:tx-2003', other.token),
         bundle_id: 'com.durizoz.app',
         token: other.token,
       },
       { token: other.token },
     )
-    expect(byOther.code).not.toBe('000000')
+    expect(byOther).toMatchObject({ code: '100001', info: '该支付凭证已被其他账号使用' })
     expect(await balance()).toBe(6)
     expect(await balance(other.token)).toBe(0)
   })
@@ -245,7 +253,6 @@ describe('sandbox status', () => {
 
   it('refuses a receipt that could not be verified with the ordinary refusal code', async () => {
     const reply = await topUp('not-a-store-receipt')
-    expect(reply.code).not.toBe('000000')
-    expect(reply.code).not.toBe(RECEIPT_USED_CODE)
+    expect(reply).toMatchObject({ code: '100001', info: '支付凭证校验失败' })
   })
 })

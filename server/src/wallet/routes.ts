@@ -38,7 +38,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   operationRoute(app, ctx, 'iosorders', iosordersRequest, (input, { caller }) => {
     const result = topUp(ctx, caller, input)
-    return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info, result.code)
+    return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info)
   })
 
   route(

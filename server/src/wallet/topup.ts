@@ -1,6 +1,5 @@
 import type { ServiceContext } from '../context.ts'
 import type { Caller } from '../auth.ts'
-import { RECEIPT_USED_CODE } from '../../../contract/codes.ts'
 import { credit } from './ledger.ts'
 import { decodePurchaseText, sameToken, verifyReceipt } from './receipts.ts'
 
@@ -10,15 +9,18 @@ export interface TopupRequest {
   token: string
 }
 
-export type TopupResult =
-  { ok: true; creditedCents: number } | { ok: false; info: string; code?: string }
+export type TopupResult = { ok: true; creditedCents: number } | { ok: false; info: string }
 
 interface ProductRow {
   name: string
   coins_cents: number
 }
 
-/** Credits one verified receipt to the caller's wallet, once per store transaction. */
+/**
+ * Credits one verified receipt to the caller's wallet, once per store transaction. The same
+ * caller sending it again succeeds without a second credit: an app that never heard the first
+ * answer learns so that the coins arrived.
+ */
 export function topUp(ctx: ServiceContext, caller: Caller, input: TopupRequest): TopupResult {
   const text = decodePurchaseText(input.receiptData)
   if (text === null) return { ok: false, info: '支付凭证格式有误' }
@@ -44,7 +46,12 @@ export function topUp(ctx: ServiceContext, caller: Caller, input: TopupRequest):
         )
         .run(transactionId, caller.userId, productId, input.bundle_id, product.coins_cents, now)
       if (inserted.changes !== 1) {
-        return { ok: false, info: '该支付凭证已使用，请勿重复提交', code: RECEIPT_USED_CODE }
+        const owner = db
+          .prepare('SELECT user_id FROM receipts WHERE transaction_id = ?')
+          .get(transactionId) as { user_id: number }
+        return owner.user_id === caller.userId
+          ? { ok: true, creditedCents: 0 }
+          : { ok: false, info: '该支付凭证已被其他账号使用' }
       }
       credit(db, caller.userId, product.coins_cents, `充值${product.name}`, now)
       return { ok: true, creditedCents: product.coins_cents }

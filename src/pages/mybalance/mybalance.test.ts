@@ -1,6 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { RECEIPT_USED_CODE } from '../../../contract/codes'
 import type { HttpRequest } from '@/platform/http'
 import {
   installPlatformDouble,
@@ -166,13 +165,18 @@ describe('top-up', () => {
     expect(wallet.store.finished).toEqual([])
   })
 
-  it('a receipt already credited counts as delivered', async () => {
-    const wallet = await walletPage()
-    wallet.double.http.on('iosorders', refused('该支付凭证已使用', RECEIPT_USED_CODE))
-    await wallet.recharge()
-    expect(wallet.double.feedback.modals.at(-1)?.content).toBe('充值成功')
-    expect(wallet.store.finished).toEqual(['tx-1'])
-  })
+  it.each(['100002', '409', 'E-RECEIPT'])(
+    'a receipt answered with the unknown code %s is kept, not taken as delivered',
+    async (code) => {
+      const wallet = await walletPage()
+      wallet.double.http.on('iosorders', refused('该支付凭证已使用', code))
+      await wallet.recharge()
+      expect(wallet.double.feedback.lastToast()).toBe('该支付凭证已使用')
+      expect(wallet.double.feedback.modals).toEqual([])
+      expect((wallet.double.stored().pendingreceipts as PendingReceipt[]).length).toBe(1)
+      expect(wallet.store.finished).toEqual([])
+    },
+  )
 
   it('runs one purchase at a time: a second tap while it runs does nothing', async () => {
     const wallet = await walletPage()
@@ -226,6 +230,35 @@ describe('a purchase whose coins never arrived', () => {
     uid: 9,
     channel: 'appleiap',
   }
+
+  it('refused on a visit: its message shows and it stays for the next visit, which credits it once', async () => {
+    const first = installPlatformDouble({
+      device: 'ios',
+      storage: { ...signedIn, pendingreceipts: [kept] },
+    })
+    installPurchaseDouble()
+    first.http.on('iosorder', ok(PRODUCTS))
+    first.http.on('balance', ok(USER))
+    first.http.on('iosorders', refused('服务暂不可用', '100503'))
+    await openPage(first, '/pages/mybalance/mybalance')
+    expect(first.feedback.lastToast()).toBe('服务暂不可用')
+    expect(first.stored().pendingreceipts).toEqual([kept])
+
+    const next = installPlatformDouble({
+      device: 'ios',
+      storage: first.stored() as Partial<StorageSchema>,
+    })
+    const store = installPurchaseDouble()
+    next.http.on('iosorder', ok(PRODUCTS))
+    next.http.on('balance', ok(USER))
+    next.http.on('iosorders', ok(null))
+    await openPage(next, '/pages/mybalance/mybalance')
+    expect(next.feedback.lastToast()).toBe('您有一笔充值已到账')
+    expect(next.stored().pendingreceipts).toEqual([])
+    expect(store.finished).toEqual(['tx-old'])
+    await openPage(next, '/pages/mybalance/mybalance')
+    expect(next.http.callsTo('iosorders')).toHaveLength(1)
+  })
 
   it('is sent again on the next visit, credited, and the balance shown anew', async () => {
     const double = installPlatformDouble({

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { RECEIPT_USED_CODE } from '../../../contract/codes'
 import { installPlatformDouble, ok, refused, type PlatformDouble } from '@/platform/testing'
 import { installPurchaseDouble } from '@/platform/testing/purchaseDouble'
 import type { StorageSchema } from '../storage'
@@ -42,15 +41,16 @@ describe('pending receipts', () => {
 
 describe('crediting a kept receipt', () => {
   it.each([
-    ['credited now', ok(null), 'credited', [], ['tx-1']],
+    ['credited', ok(null), 'credited', [], ['tx-1']],
+    ['refused', refused('支付凭证校验失败'), 'refused', ['tx-1'], []],
     [
-      'credited before',
-      refused('该支付凭证已使用，请勿重复提交', RECEIPT_USED_CODE),
-      'credited',
-      [],
+      'answered with a code of its own',
+      refused('该支付凭证已使用', '100077'),
+      'refused',
       ['tx-1'],
+      [],
     ],
-    ['refused otherwise', refused('支付凭证校验失败'), 'refused', ['tx-1'], []],
+    ['answered with a short code', refused('服务繁忙', '500'), 'refused', ['tx-1'], []],
   ] as const)('%s', async (_case, answer, kind, left, finished) => {
     const { double, store } = setUp()
     double.http.on('client/ios/pay', answer)
@@ -86,11 +86,26 @@ describe('retry at the next start', () => {
 
     const restarted = setUp(first.double.stored() as Partial<StorageSchema>)
     restarted.double.http.on('client/ios/pay', ok(null))
-    expect(await retryPendingReceipts()).toBe(1)
-    expect(await retryPendingReceipts()).toBe(0)
+    expect(await retryPendingReceipts()).toEqual({ credited: 1, refusals: [] })
+    expect(await retryPendingReceipts()).toEqual({ credited: 0, refusals: [] })
     expect(sentReceipts(restarted.double)).toEqual(['SANDBOX:com.durizoz.app.coin68:tx-1'])
     expect(restarted.store.finished).toEqual(['tx-1'])
     expect(restarted.double.stored().pendingreceipts).toEqual([])
+  })
+
+  it('keeps a receipt answered with an unknown code and credits it once at the next start', async () => {
+    const first = setUp()
+    first.double.http.on('client/ios/pay', refused('请稍后再试', '100077'))
+    await keepPending(kept('tx-1'))
+    expect(await retryPendingReceipts()).toEqual({ credited: 0, refusals: ['请稍后再试'] })
+    expect(first.store.finished).toEqual([])
+
+    const restarted = setUp(first.double.stored() as Partial<StorageSchema>)
+    restarted.double.http.on('client/ios/pay', ok(null))
+    expect((await retryPendingReceipts()).credited).toBe(1)
+    expect((await retryPendingReceipts()).credited).toBe(0)
+    expect(sentReceipts(restarted.double)).toEqual(['SANDBOX:com.durizoz.app.coin68:tx-1'])
+    expect(restarted.store.finished).toEqual(['tx-1'])
   })
 
   it("sends only the signed-in account's receipts, and nothing when signed out", async () => {
@@ -98,12 +113,12 @@ describe('retry at the next start', () => {
     double.http.on('client/ios/pay', ok(null))
     await keepPending(kept('mine', 9))
     await keepPending(kept('theirs', 12))
-    expect(await retryPendingReceipts()).toBe(1)
+    expect((await retryPendingReceipts()).credited).toBe(1)
     expect(pendingReceipts().map((p) => p.transactionId)).toEqual(['theirs'])
 
     const out = setUp({})
     await keepPending(kept('later', 9))
-    expect(await retryPendingReceipts()).toBe(0)
+    expect((await retryPendingReceipts()).credited).toBe(0)
     expect(out.double.http.calls).toEqual([])
   })
 })
@@ -121,7 +136,8 @@ describe('two senders at once', () => {
     const onBalancePage = retryPendingReceipts()
     await double.settle()
     answer()
-    expect(await Promise.all([atStart, onBalancePage])).toEqual([1, 1])
+    const outcomes = await Promise.all([atStart, onBalancePage])
+    expect(outcomes.map((outcome) => outcome.credited)).toEqual([1, 1])
     expect(double.http.callsTo('client/ios/pay')).toHaveLength(1)
   })
 })

@@ -1,4 +1,4 @@
-import { OK_CODE, RECEIPT_USED_CODE } from '../../../contract/codes'
+import { OK_CODE } from '../../../contract/codes'
 import type { ServiceReply } from '../../../contract/common'
 import { onStorePurchase, paymentChannels } from '@/platform/purchase'
 import { Apimod } from '@/services/catalogue'
@@ -35,7 +35,7 @@ async function send(pending: PendingReceipt): Promise<CreditResult> {
   } catch {
     return { kind: 'unanswered' }
   }
-  if (reply.code !== OK_CODE && reply.code !== RECEIPT_USED_CODE) return { kind: 'refused', reply }
+  if (reply.code !== OK_CODE) return { kind: 'refused', reply }
   await dropPending(pending.transactionId)
   await finishInStore(pending)
   return { kind: 'credited' }
@@ -43,7 +43,8 @@ async function send(pending: PendingReceipt): Promise<CreditResult> {
 
 /**
  * Sends a kept receipt to the service. It is dropped, and the store told, only once the service
- * has credited it now or refuses it as credited before; otherwise it stays for the next try.
+ * answers "000000" (a service credits a receipt sent again only once); any other answer, or
+ * none, leaves it for the next try.
  */
 export function creditReceipt(pending: PendingReceipt): Promise<CreditResult> {
   const running = inFlight.get(pending.transactionId)
@@ -59,15 +60,23 @@ export function signedInUid(): number | undefined {
   return typeof uid === 'number' && storedToken() !== '' ? uid : undefined
 }
 
-/** Sends again the signed-in account's kept receipts; resolves with how many were credited. */
-export async function retryPendingReceipts(): Promise<number> {
+export interface RetryOutcome {
+  credited: number
+  /** The service's messages for the receipts it refused, which stay kept. */
+  refusals: string[]
+}
+
+/** Sends again the signed-in account's kept receipts. */
+export async function retryPendingReceipts(): Promise<RetryOutcome> {
+  const outcome: RetryOutcome = { credited: 0, refusals: [] }
   const uid = signedInUid()
-  if (uid === undefined) return 0
-  let credited = 0
+  if (uid === undefined) return outcome
   for (const pending of pendingReceipts().filter((kept) => kept.uid === uid)) {
-    if ((await creditReceipt(pending)).kind === 'credited') credited += 1
+    const result = await creditReceipt(pending)
+    if (result.kind === 'credited') outcome.credited += 1
+    if (result.kind === 'refused') outcome.refusals.push(result.reply.info)
   }
-  return credited
+  return outcome
 }
 
 /**
