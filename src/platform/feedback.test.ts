@@ -7,6 +7,7 @@ const shownToasts = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
     (toast) => toast.style.display !== 'none',
   )
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const shownTexts = () => shownToasts().map((toast) => toast.textContent?.trim())
 
 afterEach(async () => {
@@ -15,28 +16,63 @@ afterEach(async () => {
 })
 
 describe('toast and loading indicator', () => {
-  it('share one slot: a toast replaces the loading indicator', async () => {
+  it("a toast takes the loading indicator's place", async () => {
     feedback().showLoading({ title: '加载中', mask: true })
     await vi.waitFor(() => expect(shownTexts()).toEqual(['加载中']))
-    feedback().toast({ title: '发送成功', durationMs: 2000, mask: true })
+    feedback().toast({ title: '发送成功', durationMs: 200, mask: true })
     await vi.waitFor(() => expect(shownTexts()).toEqual(['发送成功']))
+    feedback().hideLoading()
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })
 
-  it('a loading indicator replaces a toast', async () => {
-    feedback().toast({ title: '发送成功' })
-    await vi.waitFor(() => expect(shownToasts()).toHaveLength(1))
+  it('hiding the indicator leaves a toast its whole time', async () => {
     feedback().showLoading({ title: '' })
-    await vi.waitFor(() => expect(shownToasts()[0].querySelector('.van-loading')).not.toBeNull())
-    expect(shownToasts()).toHaveLength(1)
-    expect(shownToasts()[0].textContent?.trim()).toBe('')
+    feedback().toast({ title: '登录成功', durationMs: 400 })
+    const shownAt = Date.now()
+    feedback().hideLoading()
+    await sleep(250)
+    expect(shownTexts()).toEqual(['登录成功'])
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+  })
+
+  it('an indicator shown during a toast waits for it, and comes when the toast ends', async () => {
+    feedback().toast({ title: '登录成功', durationMs: 300 })
+    feedback().showLoading({ title: '加载中' })
+    await sleep(150)
+    expect(shownTexts()).toEqual(['登录成功'])
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['加载中']))
+    feedback().hideLoading()
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
+  })
+
+  it('an indicator hidden before the toast ends never shows', async () => {
+    feedback().toast({ title: '已复制', durationMs: 200 })
+    feedback().showLoading({ title: '加载中' })
+    feedback().hideLoading()
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['已复制']))
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
+    await sleep(100)
+    expect(shownTexts()).toEqual([])
+  })
+
+  it('a masked indicator waiting behind a toast blocks touches meanwhile', async () => {
+    feedback().toast({ title: '请稍候', durationMs: 200 })
+    feedback().showLoading({ title: '正在支付', mask: true })
+    await vi.waitFor(() => expect(document.body.classList).toContain('van-toast--unclickable'))
+    feedback().hideLoading()
+    await vi.waitFor(() => expect(document.body.classList).not.toContain('van-toast--unclickable'))
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })
 
   it('keeps the order of calls made before its code has arrived', async () => {
     vi.resetModules()
     const fresh = await import('./feedback')
     fresh.feedback().showLoading({ title: '加载中' })
-    fresh.feedback().toast({ title: '登录成功' })
+    fresh.feedback().toast({ title: '登录成功', durationMs: 200 })
     await vi.waitFor(() => expect(shownTexts()).toEqual(['登录成功']))
+    fresh.feedback().hideLoading()
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })
 })
 

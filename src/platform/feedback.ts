@@ -16,7 +16,10 @@ export interface ModalOptions {
   confirmText?: string
 }
 
-/** Toast and loading indicator share one slot, as on the phones: showing one replaces the other. */
+/**
+ * Toast and loading indicator share one slot: a toast lasts its whole time, and the indicator
+ * shows whenever no toast does, so hiding the indicator never cuts a message short.
+ */
 export interface Feedback {
   toast(options: ToastOptions): void
   showLoading(options: { title: string; mask?: boolean }): void

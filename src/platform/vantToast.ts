@@ -6,7 +6,53 @@ import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 import type { ToastOptions } from './feedback'
 
+type ToastType = 'text' | 'success' | 'fail' | 'loading'
+
+interface Message {
+  title: string
+  type: ToastType
+  mask: boolean
+}
+
+interface Loading {
+  title: string
+  mask: boolean
+}
+
+/**
+ * One slot on the screen, two wishes: a message lasts its whole time even when the loading
+ * indicator is shown or hidden meanwhile; the indicator shows whenever no message does.
+ */
+let message: Message | null = null
+let loading: Loading | null = null
+let messageEnd: ReturnType<typeof setTimeout> | undefined
 let iconStyle: Promise<unknown> | null = null
+
+function draw(): void {
+  if (message !== null) {
+    showToast({
+      message: message.title,
+      type: message.type,
+      duration: 0,
+      // A masked indicator waiting behind the message keeps the page untouchable meanwhile.
+      forbidClick: message.mask || loading?.mask === true,
+    })
+  } else if (loading !== null) {
+    showLoadingToast({ message: loading.title, duration: 0, forbidClick: loading.mask })
+  } else {
+    closeToast()
+  }
+}
+
+function showMessage(next: Message, durationMs: number): void {
+  clearTimeout(messageEnd)
+  message = next
+  draw()
+  messageEnd = setTimeout(() => {
+    message = null
+    draw()
+  }, durationMs)
+}
 
 /** The icon font is large and only toasts with an icon draw it, so it comes with the first of them. */
 export function toast({
@@ -15,7 +61,7 @@ export function toast({
   durationMs = 1500,
   mask = false,
 }: ToastOptions): void {
-  const type =
+  const type: ToastType =
     icon === 'success'
       ? 'success'
       : icon === 'error'
@@ -23,7 +69,7 @@ export function toast({
         : icon === 'loading'
           ? 'loading'
           : 'text'
-  const show = () => showToast({ message: title, type, duration: durationMs, forbidClick: mask })
+  const show = () => showMessage({ title, type, mask }, durationMs)
   if (type === 'success' || type === 'fail') {
     iconStyle ??= import('vant/es/icon/index.css')
     void iconStyle.then(show)
@@ -33,9 +79,11 @@ export function toast({
 }
 
 export function showLoading({ title, mask = false }: { title: string; mask?: boolean }): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  loading = { title, mask }
+  draw()
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loading = null
+  draw()
 }
