@@ -24,8 +24,9 @@ export interface AppConfig {
   teacherPhotoUrl: string
   teacherName: string
   /**
-   * Origins of the maker's web pages, the only ones whose messages the web view pages obey: the
-   * service's, those of the fixed pages, and the list of VITE_MAKER_ORIGINS (comma-separated).
+   * Origins of the maker's web pages, the only ones whose messages the web view pages obey and,
+   * with the service and the form endpoint, the only ones the app sends requests to: the
+   * service's, those of the fixed pages, and the list of VITE_MAKER_ORIGINS.
    */
   makerOrigins: string[]
 }
@@ -47,9 +48,13 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The entries of VITE_MAKER_ORIGINS, space or comma separated. */
+export function makerOriginList(listed: string | undefined): string[] {
+  return (listed ?? '').split(/[\s,]+/).filter((entry) => entry !== '')
+}
+
 function makerOrigins(addresses: string[], listed: string | undefined): string[] {
-  const named = (listed ?? '').split(',').map((entry) => entry.trim())
-  const origins = [...addresses, ...named].map(originOf)
+  const origins = [...addresses, ...makerOriginList(listed)].map(originOf)
   return [...new Set(origins.filter((origin): origin is string => origin !== null))]
 }
 

@@ -17,9 +17,9 @@ function parse(policy: string): Policy {
 const web = (env = {}) => parse(contentSecurityPolicy(env, { native: false }))
 
 describe('content security policy', () => {
-  it('allows only the own origin when every address defaults to it', () => {
+  it('allows requests and scripts only to the own origin when every address defaults to it', () => {
     const policy = web()
-    for (const name of ['default-src', 'script-src', 'connect-src', 'frame-src', 'worker-src']) {
+    for (const name of ['default-src', 'script-src', 'connect-src', 'worker-src']) {
       expect(policy[name]).toEqual(["'self'"])
     }
     expect(policy['object-src']).toEqual(["'none'"])
@@ -27,7 +27,16 @@ describe('content security policy', () => {
     expect(policy['script-src']).not.toContain("'unsafe-eval'")
   })
 
-  it('allows each set address where it is used, and nowhere else', () => {
+  it.each(['img-src', 'media-src', 'frame-src'])(
+    'takes %s from any https host, since the service names those hosts at run time',
+    (name) => {
+      expect(web()[name]).toContain('https:')
+      expect(web()[name]).not.toContain('http:')
+      expect(web()[name]).not.toContain('*')
+    },
+  )
+
+  it('sends requests only to the set addresses and the maker hosts', () => {
     const policy = web({
       VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/',
       VITE_ARTICLE_BASE_URL: 'https://cms.example/dedeCmsApp/',
@@ -35,55 +44,70 @@ describe('content security policy', () => {
       VITE_PRIVACY_URL: 'https://pages.example/privacy',
       VITE_PDF_VIEWER_URL: 'https://pdf.example/viewer',
       VITE_FORM_ENDPOINT: 'https://forms.example/collect',
+      VITE_MAKER_ORIGINS: 'https://kf.example/chat, https://files.example',
     })
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://svc.example',
       'https://cms.example',
       'https://forms.example',
+      'https://pages.example',
+      'https://pdf.example',
+      'https://kf.example',
+      'https://files.example',
+    ])
+    expect(policy['frame-src']).toEqual(["'self'", 'https:'])
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:'])
+    expect(policy['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https:'])
+    expect(policy['script-src']).toEqual(["'self'"])
+  })
+
+  it('names a development stand-in without https where the app reaches it', () => {
+    const policy = web({
+      VITE_SERVICE_BASE_URL: 'http://localhost:8787/ztApp/',
+      VITE_MAKER_ORIGINS: 'http://10.0.2.2:8787 https://kf.example',
+    })
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'http://localhost:8787',
+      'http://10.0.2.2:8787',
+      'https://kf.example',
     ])
     expect(policy['frame-src']).toEqual([
       "'self'",
-      'https://svc.example',
-      'https://pages.example',
-      'https://pdf.example',
+      'https:',
+      'http://localhost:8787',
+      'http://10.0.2.2:8787',
     ])
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',
       'blob:',
-      'https://svc.example',
-      'https://cms.example',
+      'https:',
+      'http://localhost:8787',
+      'http://10.0.2.2:8787',
     ])
-    expect(policy['media-src']).toEqual([
-      "'self'",
-      'blob:',
-      'https://svc.example',
-      'https://cms.example',
-    ])
-    expect(policy['script-src']).toEqual(["'self'"])
-  })
-
-  it('puts the maker addresses on the service host when only the service is set', () => {
-    const policy = web({ VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/' })
-    expect(policy['connect-src']).toEqual(["'self'", 'https://svc.example'])
-    expect(policy['frame-src']).toEqual(["'self'", 'https://svc.example'])
-  })
-
-  it('adds the further maker hosts to frames and content only', () => {
-    const policy = web({ VITE_MAKER_ORIGINS: 'https://kf.example/chat, https://files.example' })
-    expect(policy['frame-src']).toEqual(["'self'", 'https://kf.example', 'https://files.example'])
-    expect(policy['img-src']).toContain('https://files.example')
-    expect(policy['connect-src']).toEqual(["'self'"])
   })
 
   it('refuses a further maker host that is no address', () => {
     expect(() => web({ VITE_MAKER_ORIGINS: 'kf.example' })).toThrow(/VITE_MAKER_ORIGINS/)
   })
 
-  it('names the iOS shell origin in a phone build', () => {
-    const policy = parse(contentSecurityPolicy({}, { native: true }))
+  it('names the iOS shell origin in a phone build, which takes content from https hosts too', () => {
+    const policy = parse(
+      contentSecurityPolicy(
+        { VITE_SERVICE_BASE_URL: 'https://svc.example/ztApp/' },
+        { native: true },
+      ),
+    )
     expect(policy['script-src']).toEqual(["'self'", 'capacitor://localhost'])
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'capacitor://localhost',
+      'https://svc.example',
+    ])
+    expect(policy['frame-src']).toEqual(["'self'", 'capacitor://localhost', 'https:'])
+    expect(policy['img-src']).toContain('https:')
   })
 })
 

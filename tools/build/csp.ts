@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { buildConfig, type SettingsEnv } from '../../src/util/appSettings.ts'
+import { buildConfig, makerOriginList, type SettingsEnv } from '../../src/util/appSettings.ts'
 
 /** The page's own origin is unknown at build time; addresses that default to it are covered by 'self'. */
 export const PAGE_ORIGIN = 'https://page.invalid'
@@ -22,45 +22,46 @@ function origins(urls: string[]): string[] {
   return [...new Set(urls.map(originOf).filter((origin): origin is string => origin !== null))]
 }
 
-/** Further hosts of the maker (web pages of the configuration entries, file servers), space or comma separated. */
-export function makerOrigins(env: SettingsEnv): string[] {
-  const entries = (env.VITE_MAKER_ORIGINS ?? '').split(/[\s,]+/).filter((entry) => entry !== '')
-  for (const entry of entries) {
+/** The build refuses a VITE_MAKER_ORIGINS entry that is no address rather than ship without it. */
+function checkMakerOrigins(env: SettingsEnv): void {
+  for (const entry of makerOriginList(env.VITE_MAKER_ORIGINS)) {
     if (!URL.canParse(entry)) throw new Error(`VITE_MAKER_ORIGINS: not an address: ${entry}`)
   }
-  return origins(entries)
 }
 
+/** Hosts set without https (a development stand-in) are named one by one; https: covers the rest. */
+const notHttps = (list: string[]) => list.filter((origin) => !origin.startsWith('https:'))
+
 /**
- * The policy allows the app's own origin, the service, the article service and the form endpoint
- * for requests, the maker's pages for frames, and the service and maker hosts for pictures, video
- * and documents. Styles may be inline because rich texts from the service carry style attributes.
+ * The service names the hosts of its pictures, videos and web pages at run time, so those may come
+ * from any https host. Requests, which carry the sign-in token, go only to the service, the
+ * article service, the form endpoint and the maker's hosts; scripts only from the app itself.
+ * Styles may be inline because rich texts from the service carry style attributes.
  */
 export function contentSecurityPolicy(env: SettingsEnv, options: PolicyOptions): string {
+  checkMakerOrigins(env)
   const settings = buildConfig(env, PAGE_ORIGIN)
   const self = options.native ? ["'self'", IOS_APP_ORIGIN] : ["'self'"]
   const scripts = (options.inlineScripts ?? []).map(
     (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
   )
-  const service = origins([settings.baseurl])
-  const maker = makerOrigins(env)
-  const requests = origins([settings.baseurl, settings.articleBaseUrl, settings.formEndpoint])
-  const pages = origins([
+  const maker = origins(settings.makerOrigins)
+  const requests = origins([
     settings.baseurl,
-    settings.agreementUrl,
-    settings.privacyUrl,
-    settings.pdfViewerUrl,
+    settings.articleBaseUrl,
+    settings.formEndpoint,
+    ...settings.makerOrigins,
   ])
-  const content = [...new Set([...service, ...origins([settings.articleBaseUrl]), ...maker])]
+  const content = notHttps(origins([settings.baseurl, settings.articleBaseUrl, ...maker]))
   const directives: [string, string[]][] = [
     ['default-src', self],
     ['script-src', [...self, ...scripts]],
     ['style-src', [...self, "'unsafe-inline'"]],
-    ['img-src', [...self, 'data:', 'blob:', ...content]],
-    ['media-src', [...self, 'blob:', ...content]],
+    ['img-src', [...self, 'data:', 'blob:', 'https:', ...content]],
+    ['media-src', [...self, 'data:', 'blob:', 'https:', ...content]],
     ['font-src', [...self, 'data:']],
     ['connect-src', [...self, ...requests]],
-    ['frame-src', [...self, ...new Set([...pages, ...maker])]],
+    ['frame-src', [...self, 'https:', ...notHttps(maker)]],
     ['worker-src', self],
     ['manifest-src', self],
     ['object-src', ["'none'"]],
