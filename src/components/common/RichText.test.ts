@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { previewImage } from '@/platform/imagePreview'
 import RichText from './RichText.vue'
 
@@ -27,6 +27,7 @@ describe('RichText', () => {
 
   it.each([
     ['javascript:alert(1)', false],
+    [`${window.location.origin}/#/pages/my/my`, false],
     [' JaVaScRiPt:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['/pages/my/my', false],
@@ -54,5 +55,132 @@ describe('RichText', () => {
     expect(picture.attributes('role')).toBe('button')
     await picture.trigger('click')
     expect(previewImage).toHaveBeenCalledWith('https://cdn.example/campus.jpg')
+  })
+})
+
+describe('hostile rich text', () => {
+  const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+  afterEach(() => opened.mockClear())
+
+  /** Taps the element and tells whether the app's own page would have followed it. */
+  async function tap(element: Element): Promise<boolean> {
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    element.dispatchEvent(click)
+    await Promise.resolve()
+    return !click.defaultPrevented
+  }
+
+  it.each([
+    ['an SVG link', '<svg><a href="https://evil.example/"><text>登录</text></a></svg>'],
+    [
+      'an SVG xlink:href link',
+      '<svg><a xlink:href="https://evil.example/"><text>登录</text></a></svg>',
+    ],
+    [
+      'an area of an image map',
+      '<img src="https://cdn.example/m.png" usemap="#m"><map><area shape="rect" coords="0,0,9,9" href="https://evil.example/"><span>登录</span></map>',
+    ],
+    ['an HTML link', '<a href="https://evil.example/"><span>登录</span></a>'],
+  ])('%s opens outside the app, never in it', async (_case, html) => {
+    const wrapper = render(html)
+    const link = wrapper.element.querySelector('a, area')
+    expect(link?.getAttribute('href')).toBe('https://evil.example/')
+    expect(link?.hasAttribute('xlink:href')).toBe(false)
+    expect(link?.getAttribute('target')).toBe('_blank')
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(await tap(link?.querySelector('text, span') ?? (link as Element))).toBe(false)
+    expect(opened).toHaveBeenCalledWith('https://evil.example/', '_blank', 'noopener,noreferrer')
+  })
+
+  it.each([
+    ['an SVG link to a script', '<svg><a href="javascript:alert(1)"><text>登录</text></a></svg>'],
+    [
+      'an SVG xlink:href to a script',
+      '<svg><a xlink:href="javascript:alert(1)"><text>登录</text></a></svg>',
+    ],
+    [
+      "an SVG link to the app's own pages",
+      `<svg><a href="${window.location.origin}/#/pages/login/login"><text>登录</text></a></svg>`,
+    ],
+    [
+      'an SVG link to data',
+      '<svg><a href="data:text/html,<script>alert(1)</script>"><text>登录</text></a></svg>',
+    ],
+    [
+      'an area to a script',
+      '<map><area shape="rect" coords="0,0,9,9" href="javascript:alert(1)"></map>',
+    ],
+    ['a relative link', '<a href="../login/login" target="_top">登录</a>'],
+  ])('%s is inert', async (_case, html) => {
+    const wrapper = render(html)
+    const link = wrapper.element.querySelector('a, area')
+    expect(link).not.toBeNull()
+    for (const name of ['href', 'xlink:href', 'target'])
+      expect(link?.hasAttribute(name)).toBe(false)
+    expect(await tap(link as Element)).toBe(false)
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      'an SVG use of outside content',
+      '<svg><use href="https://evil.example/s.svg#x"/></svg>',
+      'use',
+    ],
+    [
+      'an address on a MathML element',
+      '<math><mi href="https://evil.example/">x</mi></math>',
+      '[href]',
+    ],
+    ['an SVG picture address', '<svg><image href="https://evil.example/p.svg"/></svg>', '[href]'],
+    [
+      "a class of the app's own styles",
+      '<div class="van-overlay">登录已过期</div>',
+      '.rich-text [class]',
+    ],
+  ])('drops %s', (_case, html, selector) => {
+    expect(render(html).find(selector).exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'a fixed full-screen cover',
+      'position: fixed; inset: 0; z-index: 2147483647; background-color: #fff',
+    ],
+    ['an absolute box at the top', 'position: absolute; top: 0; left: 0; width: 100%'],
+    ['a sticky bar', 'position: sticky; bottom: 0'],
+    [
+      'offsets of a relative box',
+      'position: relative; top: -400px; left: -20px; right: 0; bottom: 0',
+    ],
+    ['a stacking order', 'z-index: 99999'],
+    ['a transform', 'transform: translateY(-500px); translate: 0 -500px'],
+    ['a picture pulled in by style', 'background-image: url(https://evil.example/x.png)'],
+    ['huge margins', 'margin: -5000px 0 0 -5000px; padding: 10px'],
+  ])('keeps %s from leaving the flow', (_case, style) => {
+    const box = render(`<div style="${style}"><p>登录已过期</p><span>重新登录</span></div>`).get(
+      '.rich-text > div',
+    )
+    const left = (box.attributes('style') ?? '').replace(/\s/g, '')
+    expect(left).not.toMatch(/position:(fixed|absolute|sticky)/)
+    expect(left).not.toMatch(/(^|;)(z-index|inset[-a-z]*|top|left|right|bottom):/)
+    expect(left).not.toMatch(/transform|translate|url\(/)
+    expect(box.text()).toBe('登录已过期重新登录')
+  })
+
+  it('keeps the look of ordinary styles', () => {
+    const box = render(
+      '<p style="position: relative; color: rgb(255, 0, 0); font-size: 16px; text-align: center; margin: 0px auto">正文</p>',
+    ).find('p')
+    const style = box.attributes('style') ?? ''
+    for (const kept of [
+      'position: relative',
+      'color: rgb(255, 0, 0)',
+      'font-size: 16px',
+      'text-align: center',
+      'margin',
+    ]) {
+      expect(style).toContain(kept)
+    }
   })
 })
