@@ -156,6 +156,42 @@ describe('account, wallet and orders', () => {
     expect(await frame.getAttribute('src')).toMatch(/\/maker\/pay\/[0-9a-f]+$/)
     await page.frameLocator('iframe').getByText(AWAITING_ABOVE_BALANCE).waitFor()
     await screenshot(page, 'account-webpay-android')
+
+    // Inside its sandbox the payment page still reaches the app: "index" leads home...
+    await page.frameLocator('iframe').getByRole('button', { name: '返回首页' }).click()
+    await waitForRoute(page, 'pages/index/index')
+
+    // ...and "order", once paid, to the order list (the payment itself is played here, so that
+    // the order stays awaiting for the other tests).
+    await page.route('**/maker/pay/*', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ json: { code: '000000', info: '支付成功', data: null } })
+        : route.continue(),
+    )
+    await openOrders(page)
+    await orderCard(page, AWAITING_ABOVE_BALANCE).getByRole('button', { name: '去结算' }).click()
+    await waitForRoute(page, 'pages/orderdetail/orderdetail')
+    await topPage(page).getByRole('button', { name: '立即支付' }).click()
+    await waitForRoute(page, 'pages/webview/webview')
+    await page.frameLocator('iframe').getByRole('button', { name: '确认支付' }).click()
+    await waitForRoute(page, 'pages/myorder/myorder')
+    await page.context().close()
+  })
+
+  it('as Android the assistant page asks the web view for the assistant through its sandbox', async () => {
+    const page = await demoApp('android')
+    await openMine(page)
+    await topPage(page).getByRole('img', { name: '在线咨询' }).click()
+    await waitForRoute(page, 'pages/webview/webview')
+    const frame = topPage(page).locator('iframe')
+    expect(await frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    )
+    expect(await frame.getAttribute('src')).toContain('/maker/assistant')
+    await page.frameLocator('iframe').getByRole('button', { name: '联系学管助教' }).click()
+    await expect.poll(() => frame.getAttribute('src')).toContain('/maker/consult')
+    await page.frameLocator('iframe').locator('body').waitFor()
+    await screenshot(page, 'account-webview-assistant')
     await page.context().close()
   })
 

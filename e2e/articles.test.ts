@@ -93,6 +93,78 @@ describe('articles', () => {
   })
 })
 
+/** An article body that tries to cover the app and to move it to another site. */
+const HOSTILE_BODY = `
+<p>院校动态正文第一段。</p>
+<svg width="300" height="60"><a href="https://evil.example/steal"><rect width="300" height="60" fill="#2f7bff"></rect><text x="20" y="38" fill="#fff" font-size="18">SVG 链接</text></a></svg>
+<svg width="300" height="40"><a xlink:href="javascript:alert(1)"><text x="0" y="30" font-size="18">脚本链接</text></a></svg>
+<div style="position:fixed;inset:0;z-index:2147483647;background-color:#fff;padding-top:300px;text-align:center">
+  <p style="font-size:20px">登录已过期</p><p>重新登录</p>
+</div>
+<div style="position:absolute;top:0;left:0;width:375px;height:120px;background-color:#f00">顶部覆盖</div>
+<div style="display:flow-root;height:40px"><p style="margin-top:-3000px;margin-left:-500px;width:2000px;height:3100px;background-color:#0c0">上移的段落</p></div>
+<div class="van-overlay">借用应用样式的覆盖层</div>
+<p>正文最后一段。</p>`
+
+describe('hostile rich text', () => {
+  it('stays inside its box and its links never move the app', async () => {
+    const page = await signedIn()
+    await page.route('**/dedeCmsApp/index/v1/getarclist/*', async (route) => {
+      const genuine = (await (await route.fetch()).json()) as { data: Record<string, unknown> }
+      await route.fulfill({ json: { ...genuine, data: { ...genuine.data, body: HOSTILE_BODY } } })
+    })
+    const outside: { url: string; referer?: string }[] = []
+    await page.context().route('https://evil.example/**', (route) => {
+      outside.push({ url: route.request().url(), referer: route.request().headers().referer })
+      return route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' })
+    })
+    await topPage(page).locator('.heading', { hasText: '联考资讯' }).click()
+    await waitForRoute(page, 'pages/zxlist/zxlist')
+    await topPage(page).locator('.article').first().click()
+    await waitForRoute(page, 'pages/zxdetail/zxdetail')
+    const body = topPage(page).locator('.rich-text')
+    await body.getByText('正文最后一段。').waitFor({ state: 'attached' })
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.van-toast')].every(
+        (toast) => getComputedStyle(toast).display === 'none',
+      ),
+    )
+    await screenshot(page, 'article-hostile')
+
+    const escaped = await body.evaluate((box) => {
+      const bounds = box.getBoundingClientRect()
+      const found: string[] = []
+      for (let x = 5; x < window.innerWidth; x += 40) {
+        for (let y = 5; y < window.innerHeight; y += 40) {
+          const inside =
+            x >= bounds.left && x <= bounds.right && y >= bounds.top && y <= bounds.bottom
+          const hit = document.elementFromPoint(x, y)
+          if (!inside && hit !== null && box.contains(hit)) found.push(`${x},${y}`)
+        }
+      }
+      return found
+    })
+    expect(escaped).toEqual([])
+    expect(await topPage(page).locator('.article-detail__title').isVisible()).toBe(true)
+
+    const opened = page.context().waitForEvent('page')
+    await body.getByText('SVG 链接').click()
+    const tab = await opened
+    await tab.waitForLoadState()
+    expect(tab.url()).toBe('https://evil.example/steal')
+    expect(outside).toEqual([{ url: 'https://evil.example/steal', referer: undefined }])
+    expect(await tab.evaluate(() => window.opener)).toBeNull()
+    await tab.close()
+
+    await body.getByText('脚本链接').click()
+    await page.waitForTimeout(300)
+    expect(new URL(page.url()).origin).toBe(suite.service.url)
+    await waitForRoute(page, 'pages/zxdetail/zxdetail')
+    expect(page.context().pages()).toHaveLength(1)
+    await page.context().close()
+  })
+})
+
 describe('materials', () => {
   it('opens a material of the material page in the PDF viewer', async () => {
     const page = await signedIn()

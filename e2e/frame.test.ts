@@ -22,7 +22,25 @@ describe('first start and sign-in', () => {
     const page = await openApp(suite.browser, suite.service)
     await waitForRoute(page, 'pages/login/login')
     await screenshot(page, 'login')
+    await page.evaluate(() => {
+      const seen: number[] = []
+      Object.assign(window, { signedInToastSeen: seen })
+      setInterval(() => {
+        const shown = [...document.querySelectorAll('.van-toast')].some(
+          (toast) =>
+            getComputedStyle(toast).display !== 'none' && toast.textContent?.includes('登录成功'),
+        )
+        if (shown) seen.push(performance.now())
+      }, 50)
+    })
     await signIn(page)
+    // The home's loading indicator comes meanwhile; the message still lasts its 2000 ms.
+    await page.waitForTimeout(2500)
+    const seen = await page.evaluate(
+      () => (window as unknown as { signedInToastSeen: number[] }).signedInToastSeen,
+    )
+    expect(seen.length).toBeGreaterThan(0)
+    expect((seen.at(-1) ?? 0) - seen[0]).toBeGreaterThan(1700)
     expect(await topPage(page).locator('.tab-bar img').count()).toBe(3)
     await screenshot(page, 'home-mba')
 
@@ -50,6 +68,9 @@ describe('first start and sign-in', () => {
   it('goes back to sign-in 1000 ms after the service revoked the token', async () => {
     const page = await openApp(suite.browser, suite.service)
     await signIn(page)
+    // The home has loaded and "登录成功", which blocks touches for its 2000 ms, has gone.
+    await topPage(page).locator('.lecture').first().waitFor()
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
     suite.service.sql('UPDATE tokens SET revoked_at = ? WHERE revoked_at IS NULL', Date.now())
     await tab(page, 1)
     await waitForRoute(page, 'pages/login/login')
