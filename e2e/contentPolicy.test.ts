@@ -8,9 +8,7 @@ const suite = useSuite()
 /** Hosts that no setting of the build names, as a service may name them at run time. */
 const PICTURES = 'https://pictures.example'
 const PAGES = 'https://pages.example'
-const BANNER_PICTURE = readFileSync(
-  new URL('../server/media/banners/intl-1.jpg', import.meta.url),
-)
+const BANNER_PICTURE = readFileSync(new URL('../server/media/banners/intl-1.jpg', import.meta.url))
 
 async function watchPolicy(page: Page): Promise<void> {
   await page.addInitScript(() => {
