@@ -62,6 +62,11 @@ describe('hostile rich text', () => {
   const opened = vi.spyOn(window, 'open').mockReturnValue(null)
   afterEach(() => opened.mockClear())
 
+  const OUTSIDE = 'https://evil.example/'
+  const svgLink = (attribute: string, address: string) =>
+    `<svg><a ${attribute}="${address}"><text>登录</text></a></svg>`
+  const area = (address: string) => `<area shape="rect" coords="0,0,9,9" href="${address}">`
+
   /** Taps the element and tells whether the app's own page would have followed it. */
   async function tap(element: Element): Promise<boolean> {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
@@ -71,45 +76,33 @@ describe('hostile rich text', () => {
   }
 
   it.each([
-    ['an SVG link', '<svg><a href="https://evil.example/"><text>登录</text></a></svg>'],
-    [
-      'an SVG xlink:href link',
-      '<svg><a xlink:href="https://evil.example/"><text>登录</text></a></svg>',
-    ],
+    ['an SVG link', svgLink('href', OUTSIDE)],
+    ['an SVG xlink:href link', svgLink('xlink:href', OUTSIDE)],
     [
       'an area of an image map',
-      '<img src="https://cdn.example/m.png" usemap="#m"><map><area shape="rect" coords="0,0,9,9" href="https://evil.example/"><span>登录</span></map>',
+      `<img src="https://cdn.example/m.png" usemap="#m"><map>${area(OUTSIDE)}<span>登录</span></map>`,
     ],
-    ['an HTML link', '<a href="https://evil.example/"><span>登录</span></a>'],
+    ['an HTML link', `<a href="${OUTSIDE}"><span>登录</span></a>`],
   ])('%s opens outside the app, never in it', async (_case, html) => {
     const wrapper = render(html)
     const link = wrapper.element.querySelector('a, area')
-    expect(link?.getAttribute('href')).toBe('https://evil.example/')
+    expect(link?.getAttribute('href')).toBe(OUTSIDE)
     expect(link?.hasAttribute('xlink:href')).toBe(false)
     expect(link?.getAttribute('target')).toBe('_blank')
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
     expect(await tap(link?.querySelector('text, span') ?? (link as Element))).toBe(false)
-    expect(opened).toHaveBeenCalledWith('https://evil.example/', '_blank', 'noopener,noreferrer')
+    expect(opened).toHaveBeenCalledWith(OUTSIDE, '_blank', 'noopener,noreferrer')
   })
 
   it.each([
-    ['an SVG link to a script', '<svg><a href="javascript:alert(1)"><text>登录</text></a></svg>'],
-    [
-      'an SVG xlink:href to a script',
-      '<svg><a xlink:href="javascript:alert(1)"><text>登录</text></a></svg>',
-    ],
+    ['an SVG link to a script', svgLink('href', 'javascript:alert(1)')],
+    ['an SVG xlink:href to a script', svgLink('xlink:href', 'javascript:alert(1)')],
     [
       "an SVG link to the app's own pages",
-      `<svg><a href="${window.location.origin}/#/pages/login/login"><text>登录</text></a></svg>`,
+      svgLink('href', `${window.location.origin}/#/pages/login/login`),
     ],
-    [
-      'an SVG link to data',
-      '<svg><a href="data:text/html,<script>alert(1)</script>"><text>登录</text></a></svg>',
-    ],
-    [
-      'an area to a script',
-      '<map><area shape="rect" coords="0,0,9,9" href="javascript:alert(1)"></map>',
-    ],
+    ['an SVG link to data', svgLink('href', 'data:text/html,<script>alert(1)</script>')],
+    ['an area to a script', `<map>${area('javascript:alert(1)')}</map>`],
     ['a relative link', '<a href="../login/login" target="_top">登录</a>'],
   ])('%s is inert', async (_case, html) => {
     const wrapper = render(html)
