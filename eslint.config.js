@@ -23,6 +23,30 @@ const httpClientRule = {
   message: 'pages and components reach the network through the channels of src/services/',
 }
 
+/** Each layer imports only from the layers before it; pure helpers and the contract beneath all. */
+const LAYERS = ['platform', 'util', 'services', 'composables', 'components', 'pages']
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/platform/testing/**']
+
+function upwardImportRule(layer) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
+  return {
+    group: above.flatMap((name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`]),
+    message: `layers import downward only (${LAYERS.join(' ← ')}): ${layer} may not import ${above.join(', ')}`,
+  }
+}
+
+function importRules(layer) {
+  const base = layer === 'services' ? appImportRules : [...appImportRules, httpClientRule]
+  const patterns = layer === 'pages' ? base : [...base, upwardImportRule(layer)]
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] }
+}
+
+const layerBlocks = LAYERS.filter((layer) => layer !== 'platform').map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,vue}`],
+  ignores: TEST_FILES,
+  rules: importRules(layer),
+}))
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'android/**', 'ios/**', 'server/media/**'] },
   pluginVue.configs['flat/recommended'],
@@ -66,6 +90,17 @@ export default defineConfigWithVueTs(
     files: ['src/services/**/*.{ts,vue}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: appImportRules }],
+    },
+  },
+  ...layerBlocks,
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [upwardImportRule('platform')] },
+      ],
     },
   },
 )

@@ -64,7 +64,7 @@ async function boot(): Promise<void> {
       sendLaunchEvent()
       void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
       // Store purchases are rare; their code loads after the first page's.
-      void import('./util/topup/creditReceipt').then((receipts) => {
+      void import('./services/topup/creditReceipt').then((receipts) => {
         receipts.adoptStorePurchases()
         void receipts.retryPendingReceipts()
       })

@@ -1,20 +1,6 @@
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+import type { ModalOptions, ToastOptions } from './feedbackOptions'
 
-export interface ToastOptions {
-  title: string
-  icon?: ToastIcon
-  durationMs?: number
-  /** Blocks touches on the page while the toast is shown. */
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title: string
-  content: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-}
+export type { ModalOptions, ToastIcon, ToastOptions } from './feedbackOptions'
 
 /**
  * Toast and loading indicator share one slot: a toast lasts its whole time, and the indicator

@@ -1,6 +1,6 @@
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import type { ModalOptions } from './feedback'
+import type { ModalOptions } from './feedbackOptions'
 
 export function modal({
   title,

@@ -4,7 +4,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
-import type { ToastOptions } from './feedback'
+import type { ToastOptions } from './feedbackOptions'
 
 type ToastType = 'text' | 'success' | 'fail' | 'loading'
 

@@ -1,8 +1,7 @@
 import type { UserToken, UserRecord } from '../../contract/account'
 import type { School, TdSchool } from '../../contract/schools'
-import type { StoredAnswers } from './assessmentRecord'
 import type { ListedOrder } from './orders/orderFields'
-import type { PendingReceipt } from './topup/pendingReceipts'
+import type { PendingReceipt, StoredAnswers } from './storedRecords'
 import { appBackend, openStore, type KeyValueStore } from '@/platform/storage'
 
 /** Every key the app keeps, with the type of its value; there are no others. */

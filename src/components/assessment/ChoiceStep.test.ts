@@ -6,7 +6,7 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { StoredAnswers } from '@/util/storedRecords'
 
 const STEP_ONE: StoredAnswers = { name: '韩梅梅', sex: 1, age: 31, city: 2, cityname: '上海' }
 

@@ -1,4 +1,4 @@
-import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { StoredAnswers } from '@/util/storedRecords'
 import type { CodeField, ScoreField, TextField } from './answers'
 
 export interface ChoiceOption {

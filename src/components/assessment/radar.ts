@@ -1,4 +1,4 @@
-import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { StoredAnswers } from '@/util/storedRecords'
 import type { ScoreField } from './answers'
 
 export const RADAR_MAX = 5

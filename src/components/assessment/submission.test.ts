@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AssessmentAnswers } from '@/util/assessmentRecord'
+import type { AssessmentAnswers } from '@/util/storedRecords'
 import { formFields } from './submission'
 
 const answers: AssessmentAnswers = {

@@ -1,4 +1,4 @@
-import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { StoredAnswers } from '@/util/storedRecords'
 import { SEXES } from './answers'
 
 export const FORM_ID = '525'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StoredAnswers } from '@/util/assessmentRecord'
+import type { StoredAnswers } from '@/util/storedRecords'
 import type { HttpResponse } from '@/platform/http'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import { SIGNED_IN, tapButton, topFrame } from '@/platform/testing/pageHelpers'

@@ -11,7 +11,7 @@ import {
 } from '@/platform/testing'
 import { installPurchaseDouble, type PurchaseDouble } from '@/platform/testing/purchaseDouble'
 import type { StorageSchema } from '@/util/storage'
-import type { PendingReceipt } from '@/util/topup/pendingReceipts'
+import type { PendingReceipt } from '@/util/storedRecords'
 
 const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
 const USER = { id: 9, phone: '13812345678', balance: '100.00' }

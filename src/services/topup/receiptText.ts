@@ -1,4 +1,4 @@
-import { encode } from '../base64'
+import { encode } from '@/util/base64'
 
 export const RECEIPT_SEPARATOR = '**ictrgb**'
 

@@ -1,3 +1,5 @@
+/** Records kept whole under a storage key, shared by the key table and the modules that write them. */
+
 /** The questionnaire's answers as the steps add them, kept under "wjinfo". */
 export interface AssessmentAnswers {
   name: string
@@ -27,3 +29,14 @@ export interface AssessmentAnswers {
 
 /** The record as read back: a run that was interrupted or skipped may lack any field. */
 export type StoredAnswers = Partial<AssessmentAnswers>
+
+/** A store purchase the user paid for, kept until the service has credited its coins. */
+export interface PendingReceipt {
+  transactionId: string
+  productid: string
+  receipt: string
+  /** The account the coins belong to. */
+  uid: number
+  /** Id of the payment channel that sold it, which is told when the purchase is delivered. */
+  channel: string
+}

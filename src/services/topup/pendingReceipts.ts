@@ -1,15 +1,5 @@
-import { getStorage, setStorage } from '../storage'
-
-/** A store purchase the user paid for, kept until the service has credited its coins. */
-export interface PendingReceipt {
-  transactionId: string
-  productid: string
-  receipt: string
-  /** The account the coins belong to. */
-  uid: number
-  /** Id of the payment channel that sold it, which is told when the purchase is delivered. */
-  channel: string
-}
+import { getStorage, setStorage } from '@/util/storage'
+import type { PendingReceipt } from '@/util/storedRecords'
 
 export function pendingReceipts(): PendingReceipt[] {
   const stored = getStorage('pendingreceipts')

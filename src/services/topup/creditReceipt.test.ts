@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, refused, type PlatformDouble } from '@/platform/testing'
 import { installPurchaseDouble } from '@/platform/testing/purchaseDouble'
-import type { StorageSchema } from '../storage'
+import type { StorageSchema } from '@/util/storage'
 import { adoptStorePurchases, creditReceipt, retryPendingReceipts } from './creditReceipt'
-import { keepPending, pendingReceipts, type PendingReceipt } from './pendingReceipts'
+import type { PendingReceipt } from '@/util/storedRecords'
+import { keepPending, pendingReceipts } from './pendingReceipts'
 
 const signedIn: Partial<StorageSchema> = {
   usertoken: { token: 'tok-9', uid: 9, phone: '13800000000', appid: 15 },

@@ -1,6 +1,6 @@
 import { feedback } from '@/platform/feedback'
 import { paymentChannels, type PaymentChannel, type StorePurchase } from '@/platform/purchase'
-import { showToast } from '../common'
+import { showToast } from '@/util/common'
 import { creditReceipt } from './creditReceipt'
 import { keepPending } from './pendingReceipts'
 import { purchaseOrder } from './receiptText'
