@@ -89,7 +89,7 @@ describe('free courses', () => {
       .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime))
       .toBeGreaterThan(0)
     expect(await video.evaluate((el: HTMLVideoElement) => el.src)).toMatch(
-      /lesson-economics\.mp4\?lesson=free1-0-2$/,
+      /\/media\/video\/free1-03\.mp4$/,
     )
     await screenshot(page, 'course-free-playing')
     await course.getByRole('button', { name: '学管老师' }).click()

@@ -27,24 +27,32 @@ const folders: [string, string][] = [
   ['icons', 'material list icons, 96×96'],
   [
     'video',
-    'four-second H.264/AAC clips (640×360): the sample video and its poster, and the lesson clips of the built-in course pages',
+    'narrated lesson clips of 20 to 40 s (H.264 and mono AAC, 640×360) with a JPEG poster each: the free and trial course lessons, the study talks, the sample video, the school cards',
   ],
 ]
 
+/** The committed media stay within this many megabytes, so that the repository stays lean. */
+export const MEDIA_BUDGET_MB = 15
+
+const mediaFiles = () => [
+  ...pictureCatalogue().flatMap((picture) =>
+    hasWebpCopy(picture) ? [picture.file, webpSibling(picture.file)] : [picture.file],
+  ),
+  ...documentCatalogue().map((entry) => entry.file),
+  ...VIDEO_FILES,
+]
+
+/** Megabytes of all committed media files. */
+export const mediaMegabytes = (size: (address: string) => number) =>
+  mediaFiles().reduce((sum, file) => sum + size(file), 0) / 1024 / 1024
+
 export function mediaReadme(size: (address: string) => number): string {
-  const files = [
-    ...pictureCatalogue().flatMap((picture) =>
-      hasWebpCopy(picture) ? [picture.file, webpSibling(picture.file)] : [picture.file],
-    ),
-    ...documentCatalogue().map((entry) => entry.file),
-    ...VIDEO_FILES,
-  ]
+  const files = mediaFiles()
   const byFolder = new Map<string, string[]>()
   for (const file of files) {
     const folder = file.split('/')[2]
     byFolder.set(folder, [...(byFolder.get(folder) ?? []), file])
   }
-  const total = files.reduce((sum, file) => sum + size(file), 0)
   const rows = folders.map(([folder, text]) => {
     const list = byFolder.get(folder) ?? []
     const bytes = list.reduce((sum, file) => sum + size(file), 0)
@@ -54,8 +62,10 @@ export function mediaReadme(size: (address: string) => number): string {
 
 Files served by the stand-in service at "/media/" (one day of caching, ETag and Last-Modified).
 Every picture is drawn from an SVG template with generated shapes and text (no third-party
-artwork); every PDF is an HTML page printed by Chromium; the video is an ffmpeg test pattern.
-The demo data (banners, courses, articles, schools, materials) point at these files.
+artwork); every PDF is an HTML page printed by Chromium. Every clip is a title slide and one slide
+per study point, drawn by Chromium, read aloud by espeak-ng's Mandarin voice and joined by ffmpeg;
+its poster is its title slide. The demo data (banners, courses, articles, schools, materials, the
+app's built-in course tables) point at these files.
 A JPEG or PNG picture with a WebP copy beside it (same name, \`.webp\`) is answered with the copy
 when the request's Accept header names \`image/webp\`, with \`Vary: Accept\`; the data keep
 pointing at the JPEG.
@@ -64,22 +74,25 @@ pointing at the JPEG.
 |---|---|---|---|
 ${rows.join('\n')}
 
-Total: ${files.length} files, ${(total / 1024 / 1024).toFixed(1)} MB.
+Total: ${files.length} files, ${mediaMegabytes(size).toFixed(1)} MB (the budget is ${MEDIA_BUDGET_MB} MB).
 
 ## Regenerating
 
 The list of files and their texts is \`server/src/content/media/catalogue.ts\`, built from the
-demo data; the templates are in \`server/scripts/content-media-*.ts\`.
+demo data; the templates are in \`server/scripts/content-media-*.ts\`. The clips are listed by
+\`server/src/content/media/videos.ts\` from the app's lesson tables (\`src/util/contentTables/\`)
+and the study points of \`server/src/content/media/lessons/\`, by lesson title.
 
 \`\`\`sh
-npx tsx server/scripts/render-media.ts              # everything (needs Chromium and ffmpeg)
-npx tsx server/scripts/render-media.ts --only=logos # only files whose address contains "logos"
-npx tsx server/scripts/render-media.ts --skip-video # pictures and PDFs only
+npm run media                                       # everything (needs Chromium, espeak-ng, ffmpeg)
+npm run media -- --only=logos                       # only files whose address contains "logos"
+npm run media -- --skip-video                       # pictures and PDFs only
 \`\`\`
 
 Chromium is found as for the tests (\`CHROMIUM_PATH\`, \`PATH\`, the usual places); the Chinese text needs the
 Noto CJK fonts (Debian package fonts-noto-cjk) and the PDFs use Droid Sans Fallback
-(fonts-droid-fallback), a TrueType font that Chromium embeds as a small subset. ffmpeg is needed only for the video; neither is
-needed to run the service. This README is written by the same script.
+(fonts-droid-fallback), a TrueType font that Chromium embeds as a small subset. espeak-ng (Debian
+package espeak-ng) and ffmpeg are needed only for the video; none of them is needed to run the
+service. This README is written by the same script.
 `
 }

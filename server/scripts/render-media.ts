@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -12,15 +11,15 @@ import {
 } from '../src/content/media/catalogue.ts'
 import { webpSibling } from '../src/content/media/paths.ts'
 import { videoClips } from '../src/content/media/videos.ts'
+import { renderVideos } from './content-media-video.ts'
 import { mediaFile, MEDIA_ROOT } from '../src/content/media/root.ts'
 import { documentHtml } from './content-media-documents.ts'
-import { mediaReadme } from './content-media-readme.ts'
+import { MEDIA_BUDGET_MB, mediaMegabytes, mediaReadme } from './content-media-readme.ts'
 import { pictureSvg } from './content-media-pictures.ts'
 
 const args = process.argv.slice(2)
 const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
 const skipVideo = args.includes('--skip-video')
-const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
 
 const chosen = (file: string) => only === undefined || file.includes(only)
 
@@ -89,60 +88,30 @@ async function renderDocuments(browser: Browser): Promise<void> {
   }
 }
 
-/** Four-second colour test patterns with a caption and a tone, H.264 and AAC. */
-function renderVideo(): void {
-  for (const clip of videoClips.filter((item) => chosen(item.file))) {
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      `${clip.source}=size=640x360:rate=24:duration=4`,
-      '-f',
-      'lavfi',
-      '-i',
-      `sine=frequency=${clip.tone}:sample_rate=22050:duration=4`,
-      '-vf',
-      `drawtext=fontfile=${CJK_FONT}:text='${clip.caption}':fontsize=36:fontcolor=white:box=1:boxcolor=black@0.5:boxborderw=12:x=(w-text_w)/2:y=h-80`,
-      '-c:v',
-      'libx264',
-      '-preset',
-      'veryslow',
-      '-crf',
-      '30',
-      '-pix_fmt',
-      'yuv420p',
-      '-profile:v',
-      'main',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '48k',
-      '-ac',
-      '1',
-      '-movflags',
-      '+faststart',
-      target(clip.file),
-    ])
-  }
-}
-
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumOrExit(), headless: true })
   try {
     await renderPictures(browser)
     await renderDocuments(browser)
+    if (!skipVideo)
+      await renderVideos(
+        browser,
+        videoClips().filter((clip) => chosen(clip.file)),
+        target,
+      )
   } finally {
     await browser.close()
   }
-  if (!skipVideo) renderVideo()
-  writeFileSync(
-    join(MEDIA_ROOT, 'README.md'),
-    mediaReadme((address) => statSync(mediaFile(address)).size),
-  )
+  const size = (address: string) => statSync(mediaFile(address)).size
+  writeFileSync(join(MEDIA_ROOT, 'README.md'), mediaReadme(size))
   console.log(`media written to ${MEDIA_ROOT}`)
+  const megabytes = mediaMegabytes(size)
+  if (megabytes > MEDIA_BUDGET_MB) {
+    console.error(
+      `the media take ${megabytes.toFixed(1)} MB, over the ${MEDIA_BUDGET_MB} MB budget`,
+    )
+    process.exitCode = 1
+  }
 }
 
 await main()

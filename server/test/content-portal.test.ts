@@ -52,10 +52,9 @@ describe('appad', () => {
     for (const item of list.filter((b) => b.targetid !== 1)) expect(item.url).toBe('')
   })
 
-  it('gives the school cards of project 14 a video address, and only those', async () => {
-    for (const item of await banners({ typeid: 2 }, 14)) {
-      expect(item.videoAddress).toBe(`${ORIGIN}/media/video/sample.mp4`)
-    }
+  it('gives each school card of project 14 a video of its own, and only those', async () => {
+    const addresses = (await banners({ typeid: 2 }, 14)).map((item) => item.videoAddress ?? '')
+    expect(addresses).toEqual([1, 2, 3].map((n) => `${ORIGIN}/media/video/intl-school-${n}.mp4`))
     for (const item of await banners({ typeid: 2 }, 15))
       expect(item).not.toHaveProperty('videoAddress')
   })
@@ -213,15 +212,18 @@ describe('media', () => {
     expect(reply.headers.etag).toBeDefined()
   })
 
-  it('answers a range of the video, as players ask for', async () => {
-    const reply = await service.app.inject({
-      method: 'GET',
-      url: '/media/video/sample.mp4',
-      headers: { range: 'bytes=0-99' },
-    })
-    expect(reply.statusCode).toBe(206)
-    expect(reply.rawPayload.length).toBe(100)
-  })
+  it.each(['/media/video/sample.mp4', '/media/video/free1-03.mp4'])(
+    'answers a range of %s, as players ask for',
+    async (url) => {
+      const reply = await service.app.inject({
+        method: 'GET',
+        url,
+        headers: { range: 'bytes=0-99' },
+      })
+      expect(reply.statusCode).toBe(206)
+      expect(reply.rawPayload.length).toBe(100)
+    },
+  )
 
   it.each([
     '/media/README.md',

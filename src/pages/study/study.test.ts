@@ -155,7 +155,7 @@ describe('study page', () => {
     await tap(double, host, '.videos__row', 1)
     expect(events(double)[0]).toEqual([310, '用户观看视频逻辑推理的五类必考题型'])
     expect(double.routes().at(-1)).toBe('pages/videoplay/videoplay')
-    expect(double.stack.top()?.query.url).toMatch(/\/media\/video\/sample\.mp4$/)
+    expect(double.stack.top()?.query.url).toMatch(/\/media\/video\/talk-02\.mp4$/)
   })
 
   it('opens the materials dialog from "下载" and closes it before the web view', async () => {

@@ -1,4 +1,5 @@
 import { mediaUrl } from '../media'
+import { lessonClip, type LessonSections, type LessonTable } from './lessonClips'
 
 export interface CourseVideo {
   /** Title as shown, with its file extension. */
@@ -18,34 +19,24 @@ export interface CourseEntry {
   classlist: CourseSection[]
 }
 
-export type LessonClip = 'management' | 'economics' | 'english' | 'guide'
-
-/**
- * One clip serves every lesson of a subject; the query names the lesson, so that each row
- * has an address of its own.
- */
-export function lessonVideo(clip: LessonClip, lesson: string): string {
-  return mediaUrl(`/media/video/lesson-${clip}.mp4?lesson=${lesson}`)
-}
-
 /** Sections of one course: titles are numbered through the course and given an extension. */
 export function courseEntry(
   image: string,
-  course: string,
-  clip: LessonClip,
-  sections: [heading: string, titles: string[]][],
+  table: LessonTable,
+  course: number,
+  sections: LessonSections,
   extension: (index: number) => string = () => '.mp4',
 ): CourseEntry {
   let number = 0
   return {
     image,
-    classlist: sections.map(([name, titles], section) => ({
+    classlist: sections.map(([name, titles]) => ({
       name,
-      list: titles.map((title, video) => {
+      list: titles.map((title) => {
         number += 1
         return {
           name: `${String(number).padStart(2, '0')} ${title}${extension(number)}`,
-          url: lessonVideo(clip, `${course}-${section}-${video}`),
+          url: mediaUrl(lessonClip(table, course, number)),
         }
       }),
     })),

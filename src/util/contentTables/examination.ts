@@ -1,4 +1,6 @@
 import { mediaUrl } from '../media'
+import { examinationTalks } from './examinationTalks'
+import { talkClip } from './lessonClips'
 
 export interface VideoEntry {
   img: string
@@ -7,21 +9,12 @@ export interface VideoEntry {
   lookNum: string
 }
 
-const VIDEO = mediaUrl('/media/video/sample.mp4')
-
-const rows: [name: string, lookNum: string][] = [
-  ['管综数学如何在三个月内提分', '3256人看过'],
-  ['逻辑推理的五类必考题型', '2871人看过'],
-  ['论说文写作的审题与立意', '2410人看过'],
-  ['英语二阅读理解的答题顺序', '1968人看过'],
-  ['择校定位：分数线之外看什么', '1735人看过'],
-  ['复试与提前面试的准备节奏', '1522人看过'],
-]
-
-/** Short exam-advice talks. */
-export const examination: readonly VideoEntry[] = rows.map(([name, lookNum], index) => ({
-  img: `../../static/image/k${index + 1}.png`,
-  url: VIDEO,
-  name,
-  lookNum,
-}))
+/** Short exam-advice talks, each with its own clip. */
+export const examination: readonly VideoEntry[] = examinationTalks.map(
+  ([name, lookNum], index) => ({
+    img: `../../static/image/k${index + 1}.png`,
+    url: mediaUrl(talkClip(index + 1)),
+    name,
+    lookNum,
+  }),
+)

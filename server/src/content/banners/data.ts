@@ -1,4 +1,4 @@
-import { bannerFile, cardFile, CONSULT_PAGE, SAMPLE_VIDEO } from '../media/paths.ts'
+import { bannerFile, cardFile, CONSULT_PAGE, schoolVideo } from '../media/paths.ts'
 
 /** Banner positions: 1 the carousel, 2 school cards, 3 the entry list, 4 the study page. */
 export const POSITION = { carousel: 1, cards: 2, entries: 3, study: 4 } as const
@@ -93,7 +93,7 @@ function build(): BannerSeed[] {
         pic: cardFile(site, index + 1),
         targetid: index !== 2 ? 1 : 0,
         url: index !== 2 ? `${CONSULT_PAGE}?from=school` : '',
-        videoAddress: site === 'intl' ? SAMPLE_VIDEO : '',
+        videoAddress: site === 'intl' ? schoolVideo(site, index + 1) : '',
         description: subtitle,
       })
     })

@@ -12,7 +12,6 @@ import {
   materialFile,
   PDF_ICON,
   posterFile,
-  SAMPLE_VIDEO_POSTER,
   schoolLogo,
   tdLogo,
   teacherPhoto,
@@ -200,16 +199,6 @@ export function pictureCatalogue(): Picture[] {
       },
       6,
     ),
-    picture(
-      SAMPLE_VIDEO_POSTER,
-      'banner',
-      [640, 360, 1],
-      {
-        title: '备考经验分享',
-        subtitle: '示例视频',
-      },
-      2,
-    ),
     picture(DOCUMENT_ICON, 'icon', [96, 96, 1], { title: 'DOC' }, 0),
     picture(PDF_ICON, 'icon', [96, 96, 1], { title: 'PDF' }, 5),
   ]
@@ -226,4 +215,5 @@ export function documentCatalogue(): DocumentEntry[] {
     .map((seed) => ({ file: materialFile(seed.slug, 'pdf'), seed }))
 }
 
-export const VIDEO_FILES = videoClips.map((clip) => clip.file)
+/** The clips and their poster frames. */
+export const VIDEO_FILES = videoClips().flatMap((clip) => [clip.file, clip.poster])

@@ -3,6 +3,8 @@ export const MEDIA_PREFIX = '/media/'
 
 export const SAMPLE_VIDEO = '/media/video/sample.mp4'
 export const SAMPLE_VIDEO_POSTER = '/media/video/sample-poster.jpg'
+/** The introduction clip of a school card, by the card's place on its home. */
+export const schoolVideo = (site: string, n: number) => `/media/video/${site}-school-${n}.mp4`
 export const DOCUMENT_ICON = '/media/icons/document.png'
 export const PDF_ICON = '/media/icons/pdf.png'
 
