@@ -106,3 +106,25 @@ describe('free courses', () => {
     await page.context().close()
   })
 })
+
+describe('study talks', () => {
+  it('plays the chosen talk in the video player', async () => {
+    const page = await signedIn('ios')
+    // No page of the app opens the study page: it is opened by its address, as a link would.
+    await page.goto('about:blank')
+    await page.goto(`${suite.service.url}/?platform=ios#/pages/study/study`)
+    await waitForRoute(page, 'pages/study/study')
+    await topPage(page).locator('.videos__row').nth(1).click()
+    await waitForRoute(page, 'pages/videoplay/videoplay')
+    const video = topPage(page).locator('#myVideo')
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime))
+      .toBeGreaterThan(0)
+    expect(await video.evaluate((el: HTMLVideoElement) => el.src)).toMatch(
+      /\/media\/video\/talk-02\.mp4$/,
+    )
+    expect(await video.evaluate((el: HTMLVideoElement) => el.duration)).toBeGreaterThan(20)
+    await screenshot(page, 'video-player-talk')
+    await page.context().close()
+  })
+})
