@@ -65,6 +65,11 @@ export async function startService(
       DATA_FILE: file,
       SMS_TEST_CODE,
       LOG_LEVEL: 'warn',
+      // The suites sign in and start the app many times a minute from this one address.
+      SMS_PER_CLIENT: '10000',
+      SMS_PER_MINUTE: '10000',
+      FORMS_PER_CLIENT: '10000',
+      LAUNCH_LOGS_PER_CLIENT: '10000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -23,6 +23,8 @@ import { registerOrderRoutes } from './orders/routes.ts'
 import { registerPayPageRoutes } from './orders/payPage.ts'
 import { registerLiveRoutes } from './live/routes.ts'
 import { registerAppFiles } from './appFiles.ts'
+import { registerRateLimits } from './rateLimits.ts'
+import { registerSecurityHeaders } from './securityHeaders.ts'
 
 export interface AppOptions {
   /** Where log lines go; standard output unless a caller (a test) collects them. */
@@ -123,6 +125,9 @@ export async function buildApp(
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send(noteServiceCode(request, refuse('接口不存在', '100404'))),
   )
+
+  await registerSecurityHeaders(app, ctx.settings)
+  await registerRateLimits(app)
 
   await app.register(
     async (service) => {

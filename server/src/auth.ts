@@ -21,15 +21,18 @@ export function projectOf(request: FastifyRequest): number {
   return (PROJECT_IDS as readonly number[]).includes(appid) ? appid : DEFAULT_PROJECT
 }
 
+/** The signed-in caller of a token that is neither revoked nor older than the token lifetime. */
 export function callerOf(ctx: ServiceContext, request: FastifyRequest): Caller | null {
   const token = header(request, 'token')
   if (token === '') return null
+  const issuedAfter = ctx.clock.now() - ctx.settings.tokenLifetimeMs
   const row = ctx.db
     .prepare(
       `SELECT t.user_id AS userId, t.appid AS appid FROM tokens t
        JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL
+         AND t.created_at > ?`,
     )
-    .get(digest(token)) as { userId: number; appid: number } | undefined
+    .get(digest(token), issuedAfter) as { userId: number; appid: number } | undefined
   return row === undefined ? null : { userId: row.userId, appid: row.appid, token }
 }

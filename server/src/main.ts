@@ -36,6 +36,11 @@ process.once('SIGTERM', close)
 try {
   const address = await app.listen({ port: settings.port, host: settings.host })
   process.stdout.write(`Durizoz is running at ${address}/ (Ctrl+C stops it)\n`)
+  if (settings.sandboxReceipts) {
+    process.stdout.write(
+      'Sandbox receipts are accepted: a made-up receipt credits coins (SANDBOX_RECEIPTS=false refuses them)\n',
+    )
+  }
 } catch (error) {
   ctx.db.close()
   const line = listenFailure(error, settings)

@@ -7,6 +7,22 @@ export interface ConfigEntries {
   accountId: string
 }
 
+/** How much a client, or everyone together, may ask of the unauthenticated operations. */
+export interface AbuseLimits {
+  /** SMS codes one client address may have sent per minute. */
+  smsPerClient: number
+  /** SMS codes sent per minute by everyone together. */
+  smsOverall: number
+  /** Wrong codes for one phone number within an hour before its sign-in is locked. */
+  wrongCodesPerHour: number
+  /** How long a phone number stays locked after its last wrong code. */
+  signinLockMs: number
+  /** Questionnaire submissions one client address may send per minute. */
+  formsPerClient: number
+  /** Launch events one client address may send per minute. */
+  launchLogsPerClient: number
+}
+
 export interface Settings {
   port: number
   host: string
@@ -22,7 +38,18 @@ export interface Settings {
   allowedHosts: string[]
   connectionsPerClient: number
   logLevel: string
+  /** Time after its issue at which a sign-in token stops being valid. */
+  tokenLifetimeMs: number
+  limits: AbuseLimits
+  /** Origins besides the service's own whose pages may show the maker's pages in a frame. */
+  frameOrigins: string[]
 }
+
+const MINUTE = 60 * 1000
+const DAY = 24 * 60 * MINUTE
+
+/** The phone shells' own origins (iOS, Android), from which the app frames the maker's pages. */
+export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost']
 
 type Env = Record<string, string | undefined>
 
@@ -71,6 +98,24 @@ function hostList(env: Env, listenHost: string): string[] {
   })
 }
 
+/** An origin as a browser writes it into frame-ancestors; a custom scheme has no URL origin. */
+function originOf(entry: string): string | null {
+  if (!URL.canParse(entry)) return null
+  const url = new URL(entry)
+  const bare = url.pathname.replace(/^\/$/, '') === '' && url.search === '' && url.hash === ''
+  return bare && url.host !== '' && url.username === '' ? `${url.protocol}//${url.host}` : null
+}
+
+function originList(env: Env, name: string, fallback: string[]): string[] {
+  const value = env[name]
+  if (value === undefined || value.trim() === '') return fallback
+  return value.split(',').map((entry) => {
+    const named = originOf(entry.trim())
+    if (named === null) throw new Error(`${name} holds "${entry.trim()}", which is no origin`)
+    return named
+  })
+}
+
 function origin(env: Env): string | null {
   const value = env.PUBLIC_ORIGIN
   if (value === undefined || value === '') return null
@@ -89,7 +134,7 @@ export function loadSettings(env: Env = process.env): Settings {
     devMode,
     smsTestCode: smsCode(env),
     reviewStatus: integer(env, 'REVIEW_STATUS', 1),
-    sandboxReceipts: flag(env, 'SANDBOX_RECEIPTS', true),
+    sandboxReceipts: flag(env, 'SANDBOX_RECEIPTS', env.NODE_ENV !== 'production'),
     configEntries: {
       class: text(env, 'CONFIG_ENTRY_7', '/maker/class?appid={appid}&phone='),
       consultation: text(env, 'CONFIG_ENTRY_8', '/maker/consult?appid={appid}&phone='),
@@ -101,5 +146,15 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedHosts: hostList(env, host),
     connectionsPerClient: positive(env, 'CONNECTIONS_PER_CLIENT', 64),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    tokenLifetimeMs: positive(env, 'TOKEN_LIFETIME_DAYS', 30) * DAY,
+    limits: {
+      smsPerClient: positive(env, 'SMS_PER_CLIENT', 5),
+      smsOverall: positive(env, 'SMS_PER_MINUTE', 60),
+      wrongCodesPerHour: positive(env, 'WRONG_CODES_PER_HOUR', 10),
+      signinLockMs: positive(env, 'SIGNIN_LOCK_MINUTES', 30) * MINUTE,
+      formsPerClient: positive(env, 'FORMS_PER_CLIENT', 10),
+      launchLogsPerClient: positive(env, 'LAUNCH_LOGS_PER_CLIENT', 10),
+    },
+    frameOrigins: originList(env, 'FRAME_ORIGINS', SHELL_ORIGINS),
   }
 }

@@ -11,6 +11,22 @@ import { seedContent } from '../src/content/index.ts'
 
 export const TEST_CODE = '135790'
 
+/**
+ * Tests sign in and write many times from one address; those that check the limits themselves
+ * start with `DEFAULT_LIMITS`.
+ */
+export const RAISED_LIMITS: Record<string, string> = {
+  SMS_PER_CLIENT: '10000',
+  SMS_PER_MINUTE: '10000',
+  FORMS_PER_CLIENT: '10000',
+  LAUNCH_LOGS_PER_CLIENT: '10000',
+}
+
+/** The limits of a service started without these settings. */
+export const DEFAULT_LIMITS: Record<string, string> = Object.fromEntries(
+  Object.keys(RAISED_LIMITS).map((name) => [name, '']),
+)
+
 export interface TestClock extends Clock {
   set(ms: number): void
   advance(ms: number): void
@@ -40,6 +56,8 @@ export interface Reply {
 export interface CallOptions {
   token?: string
   appid?: number
+  /** The client's address; 127.0.0.1 unless given. */
+  client?: string
 }
 
 export interface Service {
@@ -66,6 +84,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   const settings: Settings = loadSettings({
     SMS_TEST_CODE: TEST_CODE,
     LOG_LEVEL: 'debug',
+    ...RAISED_LIMITS,
     ...options.env,
   })
   const clock = options.clock ?? testClock()
@@ -84,6 +103,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       method: method as 'GET' | 'POST' | 'PUT',
       url: `/ztApp/${url}`,
       headers,
+      ...(callOptions.client === undefined ? {} : { remoteAddress: callOptions.client }),
       ...(isQuery
         ? { query: body as Record<string, string> | undefined }
         : { payload: (body ?? {}) as Record<string, unknown> }),

@@ -14,6 +14,16 @@ describe('settings', () => {
       sandboxReceipts: true,
       lectureAnchor: null,
       publicOrigin: null,
+      tokenLifetimeMs: 30 * 24 * 60 * 60_000,
+      limits: {
+        smsPerClient: 5,
+        smsOverall: 60,
+        wrongCodesPerHour: 10,
+        signinLockMs: 30 * 60_000,
+        formsPerClient: 10,
+        launchLogsPerClient: 10,
+      },
+      frameOrigins: ['capacitor://localhost', 'https://localhost'],
     })
     expect(settings.configEntries.consultation).toMatch(/^\/maker\//)
   })
@@ -35,6 +45,14 @@ describe('settings', () => {
       PUBLIC_ORIGIN: 'https://demo.example.com/path',
       ALLOWED_HOSTS: 'app.example, Demo.Local:8080',
       CONNECTIONS_PER_CLIENT: '200',
+      TOKEN_LIFETIME_DAYS: '7',
+      SMS_PER_CLIENT: '3',
+      SMS_PER_MINUTE: '30',
+      WRONG_CODES_PER_HOUR: '6',
+      SIGNIN_LOCK_MINUTES: '120',
+      FORMS_PER_CLIENT: '4',
+      LAUNCH_LOGS_PER_CLIENT: '20',
+      FRAME_ORIGINS: 'capacitor://localhost, https://App.Example:8443/',
     })
     expect(settings).toMatchObject({
       port: 9000,
@@ -54,7 +72,26 @@ describe('settings', () => {
       publicOrigin: 'https://demo.example.com',
       allowedHosts: ['app.example', 'demo.local'],
       connectionsPerClient: 200,
+      tokenLifetimeMs: 7 * 24 * 60 * 60_000,
+      limits: {
+        smsPerClient: 3,
+        smsOverall: 30,
+        wrongCodesPerHour: 6,
+        signinLockMs: 120 * 60_000,
+        formsPerClient: 4,
+        launchLogsPerClient: 20,
+      },
+      frameOrigins: ['capacitor://localhost', 'https://app.example:8443'],
     })
+  })
+
+  it.each([
+    [{}, true],
+    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'production', SANDBOX_RECEIPTS: 'true' }, true],
+    [{ NODE_ENV: 'development', SANDBOX_RECEIPTS: 'false' }, false],
+  ])('with %j takes sandbox receipts: %s', (env, accepted) => {
+    expect(loadSettings(env).sandboxReceipts).toBe(accepted)
   })
 
   it('lets DEV_MODE override NODE_ENV', () => {
@@ -69,6 +106,10 @@ describe('settings', () => {
     ['PUBLIC_ORIGIN', 'not a url'],
     ['ALLOWED_HOSTS', 'a.example,x"y'],
     ['CONNECTIONS_PER_CLIENT', '0'],
+    ['TOKEN_LIFETIME_DAYS', '0'],
+    ['SMS_PER_CLIENT', 'many'],
+    ['FRAME_ORIGINS', 'https://app.example/pages'],
+    ['FRAME_ORIGINS', 'localhost'],
   ])('refuses to start with %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow()
   })

@@ -38,7 +38,7 @@ describe('sendmsg', () => {
     expect(ticketOf(second)).not.toBe(ticketOf(first))
   })
 
-  it('sends one code per phone per 60 seconds', async () => {
+  it('sends one code per phone and client per 60 seconds', async () => {
     await send()
     service.clock.advance(59_000)
     const early = await send()
@@ -158,12 +158,13 @@ describe('login with an SMS code', () => {
     expect(other.info).toBe('验证码无效，请重新获取')
   })
 
-  it('binds the code to its ticket: a newer code voids the older ticket', async () => {
+  it('keeps an earlier code valid when a newer one is sent, each for its own ticket', async () => {
     const old = ticketOf(await send())
     service.clock.advance(60_000)
     const fresh = ticketOf(await send())
-    expect((await login(old)).info).toBe('验证码已失效，请重新获取')
+    expect((await login(old)).code).toBe('000000')
     expect((await login(fresh)).code).toBe('000000')
+    expect((await login(old)).info).toBe('验证码已失效，请重新获取')
   })
 
   it.each([

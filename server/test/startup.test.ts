@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -33,7 +33,41 @@ function start(env: Record<string, string>) {
   })
 }
 
+/** Starts the service on a free port and stops it once it says where it runs: what it printed. */
+function startAndStop(env: Record<string, string>): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      DATA_FILE: join(dir, 'run.sqlite'),
+      PORT: '0',
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  let output = ''
+  child.stdout.on('data', (chunk: Buffer) => {
+    output += chunk.toString()
+    if (output.includes('running at')) child.kill('SIGTERM')
+  })
+  return new Promise((done) => child.once('exit', () => done(output)))
+}
+
 describe('starting the service', () => {
+  it.each([
+    ['development', {}, true],
+    ['production', { NODE_ENV: 'production' }, false],
+  ])(
+    'in %s says whether made-up sandbox receipts credit coins',
+    async (_mode, env, said) => {
+      const output = await startAndStop(env)
+      expect(output).toContain('Durizoz is running at')
+      expect(output.includes('Sandbox receipts are accepted')).toBe(said)
+    },
+    START_TIMEOUT_MS,
+  )
+
   it(
     'says in one line that the port is taken and how to choose another',
     () => {

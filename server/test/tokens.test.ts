@@ -168,3 +168,35 @@ describe('cancel: what is kept', () => {
     expect(count('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')).toBe(1)
   })
 })
+
+describe('cancel: what is forgotten', () => {
+  it("forgets the questionnaires sent with the number, its wrong codes and the remark's text", async () => {
+    const user = await signIn(service, '13911112222')
+    const { db } = service.ctx
+    const submit = (phone: string) =>
+      service.app.inject({
+        method: 'GET',
+        url: '/forms/collect',
+        query: { form_id: '525', filed3962: '张三', filed3978: phone },
+      })
+    await submit('13911112222')
+    await submit(' 13911112222 ')
+    await submit('13933334444')
+    db.prepare("INSERT INTO signin_failures (phone, at) VALUES ('13911112222', ?)").run(
+      service.clock.now(),
+    )
+    await service.call(
+      'POST',
+      'client/user/logout',
+      { remark: '不想用了，我叫张三' },
+      { token: user.token },
+    )
+
+    const fields = db.prepare('SELECT fields FROM form_submissions').all() as { fields: string }[]
+    expect(fields.map((row) => JSON.parse(row.fields).filed3978)).toEqual(['13933334444'])
+    expect(db.prepare('SELECT COUNT(*) AS n FROM signin_failures').get()).toEqual({ n: 0 })
+    const row = db.prepare('SELECT * FROM users WHERE id = ?').get(user.uid)
+    expect(JSON.stringify(row)).not.toContain('张三')
+    expect(row).toMatchObject({ cancelled_at: service.clock.now() })
+  })
+})

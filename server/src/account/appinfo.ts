@@ -4,8 +4,9 @@ import type { ServiceContext } from '../context.ts'
 import { appupdateRequest, behaviorRequest, configRequest } from '../../../contract/account.ts'
 import type { ConfigData } from '../../../contract/account.ts'
 import { absoluteUrl, route } from '../route.ts'
-import { ok } from '../reply.ts'
+import { ok, refuse } from '../reply.ts'
 import { operationRoute } from '../operationRoute.ts'
+import { limiter, TOO_OFTEN_CODE } from '../rateLimits.ts'
 
 /** Entry values may name the project with "{appid}", so each project can have its own pages. */
 function configData(ctx: ServiceContext, request: FastifyRequest, appid: number): ConfigData {
@@ -21,11 +22,14 @@ function configData(ctx: ServiceContext, request: FastifyRequest, appid: number)
 }
 
 export function registerAppInfoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const launchesOfClient = limiter(app, ctx.settings.limits.launchLogsPerClient, 'client')
   route(
     app,
     ctx,
     { method: 'GET', url: '/client/login/log', input: z.object({}).passthrough(), auth: false },
-    (_input, { request }) => {
+    async (_input, { request }) => {
+      const wait = await launchesOfClient(request)
+      if (wait !== null) return refuse(`请求过于频繁，请${wait}秒后再试`, TOO_OFTEN_CODE)
       const agent = request.headers['user-agent'] ?? ''
       ctx.db
         .prepare('INSERT INTO launch_events (created_at, user_agent) VALUES (?, ?)')

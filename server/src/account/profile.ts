@@ -50,8 +50,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     return { ...ok(null), info: '感谢您的反馈，我们会尽快处理' }
   })
 
-  operationRoute(app, ctx, 'cancel', cancelRequest, (input, { caller }) => {
-    cancelUser(ctx, caller.userId, input.remark)
+  // The remark is free text the person typed: it goes with the account.
+  operationRoute(app, ctx, 'cancel', cancelRequest, (_input, { caller }) => {
+    cancelUser(ctx, caller.userId)
     return { ...ok(null), info: '账号已注销' }
   })
 }

@@ -64,4 +64,22 @@ export const accountMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // A code is kept until it expires, and only the client that asked for it waits before the next
+    // one; wrong codes are counted per phone number. The text of a cancellation remark is personal.
+    id: 'account-002-code-clients-failures',
+    sql: `
+      ALTER TABLE sms_codes ADD COLUMN client_hash TEXT NOT NULL DEFAULT '';
+      CREATE INDEX sms_codes_phone_client ON sms_codes (phone, client_hash, sent_at);
+
+      CREATE TABLE signin_failures (
+        id INTEGER PRIMARY KEY,
+        phone TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX signin_failures_phone ON signin_failures (phone, at);
+
+      ALTER TABLE users DROP COLUMN cancel_remark;
+    `,
+  },
 ]

@@ -7,12 +7,24 @@ import { checkCode, isMainlandMobile, maskPhone, sendCode } from './sms.ts'
 import { activeUser, userOfPhone } from './users.ts'
 import { issueToken } from './tokens.ts'
 import { operationRoute } from '../operationRoute.ts'
+import { limiter, TOO_OFTEN_CODE } from '../rateLimits.ts'
 
 export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  operationRoute(app, ctx, 'sendmsg', sendmsgRequest, (input, { request }) => {
+  const { limits } = ctx.settings
+  const sendsOfClient = limiter(app, limits.smsPerClient, 'client')
+  const sendsOfEveryone = limiter(app, limits.smsOverall, 'everyone')
+
+  operationRoute(app, ctx, 'sendmsg', sendmsgRequest, async (input, { request }) => {
     const phone = input.phoneSecret.trim()
     if (!isMainlandMobile(phone)) return refuse('请输入正确的手机号')
-    const sent = sendCode(ctx, phone)
+    // A client over its own limit is refused before it can use up everyone's.
+    const clientWait = await sendsOfClient(request)
+    if (clientWait !== null)
+      return refuse(`验证码发送过于频繁，请${clientWait}秒后再试`, TOO_OFTEN_CODE)
+    const overallWait = await sendsOfEveryone(request)
+    if (overallWait !== null)
+      return refuse(`验证码发送繁忙，请${overallWait}秒后再试`, TOO_OFTEN_CODE)
+    const sent = sendCode(ctx, phone, request.ip)
     if (!sent.ok) return refuse(sent.info)
     if (ctx.settings.devMode) {
       request.log.info(

@@ -8,7 +8,7 @@ export interface Device {
   version: string
 }
 
-/** A new token of the user for one project; earlier tokens stay valid until revoked. */
+/** A new token of the user for one project; earlier tokens stay valid until they expire or are revoked. */
 export function issueToken(
   ctx: ServiceContext,
   user: UserRow,

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import type { ServiceContext } from '../context.ts'
+import { forgetSubmissionsOf } from '../content/forms/routes.ts'
 
 export interface UserRow {
   id: number
@@ -36,21 +37,25 @@ export function userOfPhone(ctx: ServiceContext, phone: string): UserRow {
 
 /**
  * Cancels the account: every token is revoked, and what identifies the person (phone number,
- * nickname, sign-in codes, feedback, behaviour events, bookings and watches) is erased. Orders,
- * the wallet with its log and the store receipts stay, tied only to the bare account number,
- * because payment records must be kept.
+ * nickname, sign-in codes and wrong tries, feedback, behaviour events, bookings and watches, the
+ * questionnaires sent with the number) is erased; of the cancellation only its time is kept.
+ * Orders, the wallet with its log and the store receipts stay, tied only to the bare account
+ * number, because payment records must be kept.
  */
-export function cancelUser(ctx: ServiceContext, userId: number, remark: string): void {
+export function cancelUser(ctx: ServiceContext, userId: number): void {
   const { db } = ctx
   const now = ctx.clock.now()
   db.transaction(() => {
     const user = db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as
       { phone: string } | undefined
-    if (user !== undefined) db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(user.phone)
+    if (user !== undefined && user.phone !== '') {
+      db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(user.phone)
+      db.prepare('DELETE FROM signin_failures WHERE phone = ?').run(user.phone)
+      forgetSubmissionsOf(db, user.phone)
+    }
     db.prepare(
-      `UPDATE users SET phone = '', nickname = '', avatar = '', cancelled_at = ?, cancel_remark = ?
-       WHERE id = ?`,
-    ).run(now, remark, userId)
+      `UPDATE users SET phone = '', nickname = '', avatar = '', cancelled_at = ? WHERE id = ?`,
+    ).run(now, userId)
     db.prepare(
       `UPDATE tokens SET revoked_at = COALESCE(revoked_at, ?), origin = 0, version = ''
        WHERE user_id = ?`,

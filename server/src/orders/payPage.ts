@@ -8,17 +8,24 @@ import { chinaTime, formatCoins } from '../wallet/history.ts'
 import { ORDER_COLUMNS, orderStatus, PAYMENT_WINDOW_MS, type OrderRow } from './state.ts'
 import { missingOrderHtml, payPageHtml } from './payPageHtml.ts'
 import { payOnWeb } from './pay.ts'
+import { makerFrameAncestors } from '../securityHeaders.ts'
 
 const params = z.object({ orderNumber: z.string().min(1).max(64) })
 const noFields = z.object({}).passthrough()
 
-function sendHtml(reply: FastifyReply, html: string, nonce: string): string {
+function sendHtml(
+  reply: FastifyReply,
+  html: string,
+  nonce: string,
+  frameAncestors: string,
+): string {
   reply
     .type('text/html; charset=utf-8')
     .header(
       'content-security-policy',
       `default-src 'none'; img-src 'self' http: https: data:; style-src 'nonce-${nonce}'; ` +
-        `script-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'`,
+        `script-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'; ` +
+        frameAncestors,
     )
     .header('cache-control', 'no-store')
   return html
@@ -26,6 +33,7 @@ function sendHtml(reply: FastifyReply, html: string, nonce: string): string {
 
 /** The web payment page of an order, addressed by its payment number, as shown in the web view. */
 export function registerPayPageRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const frameAncestors = makerFrameAncestors(ctx.settings)
   route(
     app,
     ctx,
@@ -38,7 +46,8 @@ export function registerPayPageRoutes(app: FastifyInstance, ctx: ServiceContext)
             .prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE order_number = ?`)
             .get(path.data.orderNumber) as OrderRow | undefined)
         : undefined
-      if (order === undefined) return sendHtml(reply.status(404), missingOrderHtml(), nonce)
+      if (order === undefined)
+        return sendHtml(reply.status(404), missingOrderHtml(), nonce, frameAncestors)
       const now = ctx.clock.now()
       const left = order.created_at + PAYMENT_WINDOW_MS - now
       const view = {
@@ -50,7 +59,7 @@ export function registerPayPageRoutes(app: FastifyInstance, ctx: ServiceContext)
         status: orderStatus(order, now),
         minutesLeft: Math.max(1, Math.ceil(left / 60_000)),
       }
-      return sendHtml(reply, payPageHtml(view, nonce), nonce)
+      return sendHtml(reply, payPageHtml(view, nonce), nonce, frameAncestors)
     },
   )
 
