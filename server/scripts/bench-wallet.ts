@@ -12,21 +12,25 @@ import { seedTopupProducts } from '../src/wallet/seed.ts'
 /**
  * Load check of the wallet: many concurrent `iospay` and `iosorders` calls for one user against
  * a listening service on 127.0.0.1, each one sent twice. No coin may be lost or doubled.
- * Usage: npx tsx server/scripts/bench-wallet.ts [--orders 300] [--receipts 200] [--concurrency 64]
+ * Usage: npx tsx server/scripts/bench-wallet.ts [--orders 300] [--receipts 200] [--concurrency 32]
  */
 const { values } = parseArgs({
   options: {
     orders: { type: 'string', default: '300' },
     receipts: { type: 'string', default: '200' },
-    concurrency: { type: 'string', default: '64' },
+    concurrency: { type: 'string' },
   },
 })
+const CODE = '246810'
+const settings = { ...loadSettings({ SMS_TEST_CODE: CODE }), logLevel: 'silent' }
+const CAP = settings.connectionsPerClient
+// The service closes every connection of one client beyond its cap, and a client that keeps
+// connections alive may briefly hold one more than it has requests in flight.
+const CONCURRENCY = Number(values.concurrency ?? Math.floor(CAP / 2))
 const ORDERS = Number(values.orders)
 const RECEIPTS = Number(values.receipts)
-const CONCURRENCY = Number(values.concurrency)
 const PRICE = 3
 const PRODUCT = { id: 'com.durizoz.app.coin6', coins: 6 }
-const CODE = '246810'
 const PHONE = '13700000001'
 
 interface Reply {
@@ -36,7 +40,6 @@ interface Reply {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'durizoz-bench-'))
-const settings = { ...loadSettings({ SMS_TEST_CODE: CODE }), logLevel: 'silent' }
 const ctx: ServiceContext = {
   db: openDatabase(join(dir, 'bench.sqlite'), migrations),
   settings,
@@ -76,6 +79,13 @@ function shuffle<T>(items: T[]): T[] {
     ;[items[i], items[j]] = [items[j], items[i]]
   }
   return items
+}
+
+if (CONCURRENCY >= CAP) {
+  console.warn(
+    `--concurrency ${CONCURRENCY} reaches the service's cap of ${CAP} connections per client: ` +
+      'connections beyond it are closed, so calls may fail with ECONNRESET',
+  )
 }
 
 try {
@@ -163,7 +173,9 @@ try {
   ] as const
 
   console.log(`calls:            ${tasks.length} (${ORDERS * 2} iospay, ${RECEIPTS * 2} iosorders)`)
-  console.log(`concurrency:      ${CONCURRENCY}`)
+  console.log(
+    `concurrency:      ${CONCURRENCY} (the service holds at most ${CAP} connections per client)`,
+  )
   console.log(
     `time:             ${seconds.toFixed(2)} s (${(tasks.length / seconds).toFixed(0)} calls/s)`,
   )
