@@ -76,6 +76,25 @@ describe('the address the app was opened with', () => {
   })
 })
 
+describe('a link to the web view', () => {
+  const evil = 'https://evil.example/pay/someone-else'
+
+  it.each(['2', '02', '2.0', '+2', ' 2', '2 ', '0x2', '2e0', '002.000'])(
+    'with id "%s" never chooses the address it shows',
+    (id) => {
+      expect(links.linkTarget(`durizoz://pages/webview/webview?id=${id}&url=${evil}`)).toBeNull()
+    },
+  )
+
+  it.each(['0', '1', '3', '4', '04', '5', '', '7', 'two'])(
+    'with id "%s" opens what the app decides',
+    (id) => {
+      const address = `durizoz://pages/webview/webview?id=${id}&url=${evil}`
+      expect(links.linkTarget(address)?.route).toBe('pages/webview/webview')
+    },
+  )
+})
+
 describe('links that arrive while the app runs', () => {
   it.each<[string, Partial<StorageSchema>, string, string[]]>([
     [

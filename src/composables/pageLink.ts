@@ -4,6 +4,7 @@ import { splitQuery } from '@/platform/navigation'
 import { pageTable, type PageRoute, type PageRow, type PageUrl } from '@/pageTable'
 import { navigateTo } from '@/util/navigate'
 import { isGuest, storedToken } from '@/util/storage'
+import { webViewSource } from './webViewSource'
 
 /** Reached by the start page itself: a link to one of them simply starts the app. */
 const STARTING_PAGES: readonly PageRoute[] = [
@@ -17,7 +18,7 @@ const STARTING_PAGES: readonly PageRoute[] = [
 /** Pages that show a web address or video taken from their query: a link must not choose it. */
 function showsQueryAddress(route: PageRoute, query: Record<string, string>): boolean {
   if (route === 'pages/videoplay/videoplay') return true
-  return route === 'pages/webview/webview' && query.id === '2'
+  return route === 'pages/webview/webview' && webViewSource(query.id) === 'query'
 }
 
 const routes = new Set<string>(pageTable.map((row) => row.route))

@@ -76,16 +76,20 @@ describe('profile page', () => {
 })
 
 describe('account cancellation', () => {
-  it('asks first, then cancels, forgets the user and opens only the sign-in page', async () => {
-    const { double, page } = await profilePage()
+  it('asks first, then cancels, forgets the person and opens only the sign-in page', async () => {
+    const { double, page } = await profilePage({
+      ...signedIn,
+      wjinfo: { name: '张三', sex: 1, age: 30, city: 2, cityname: '北京', nsr: '15万以内' },
+      kfurl: 'https://consult.example/chat?phone=13812345678',
+      yxinfo: { id: 7, name: '示例大学' } as StorageSchema['yxinfo'],
+      isfirstmba: true,
+    })
     double.http.on('cancel', ok(null, { info: '账号已注销' }))
     await tap(double, page, '注销账号')
     expect(double.feedback.modals.at(-1)?.title).toBe('确定要注销当前账号吗？')
     expect(double.http.callsTo('cancel')[0].data).toEqual({ remark: '注销' })
-    const stored = double.stored()
-    expect(stored.usertoken).toBeUndefined()
-    expect(stored.userinfo).toBeUndefined()
-    expect(stored.isyouke).toBeUndefined()
+    expect(Object.keys(double.stored()).sort()).toEqual(['isfirstmba', 'yxinfo'])
+    expect(JSON.stringify(double.stored())).not.toContain('13812345678')
     expect(double.routes()).toEqual(['pages/login/login'])
   })
 
@@ -101,7 +105,7 @@ describe('account cancellation', () => {
     double.http.on('cancel', refused('请先处理未完成的订单'))
     await tap(double, page, '注销账号')
     expect(double.feedback.lastToast()).toBe('请先处理未完成的订单')
-    expect(double.stored().usertoken).toEqual(TOKEN)
+    expect(double.stored()).toMatchObject({ usertoken: TOKEN, phone: '13812345678' })
     expect(double.routes()).toEqual(['pages/personaldata/personaldata'])
   })
 })

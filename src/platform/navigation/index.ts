@@ -7,7 +7,7 @@ export type { PageQuery } from './routeUrl'
 export type { PageStack } from './pageStack'
 export type { AddressBar } from './addressBar'
 export { createPageStack } from './pageStack'
-export { splitQuery } from './routeUrl'
+export { queryNumber, splitQuery } from './routeUrl'
 export { silentAddressBar, browserAddressBar } from './addressBar'
 export {
   onHide,

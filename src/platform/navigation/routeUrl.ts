@@ -22,6 +22,17 @@ export function splitQuery(text: string): PageQuery {
   return query
 }
 
+/**
+ * A query value read as a number, as every reader of a page's query must read it: one spelling
+ * that means 2 to a page means 2 to whatever checks that page's address. Absent or not a number:
+ * null.
+ */
+export function queryNumber(value: string | undefined): number | null {
+  if (value === undefined) return null
+  const number = Number(value)
+  return Number.isNaN(number) ? null : number
+}
+
 function resolvePath(path: string, currentRoute: string | null): string {
   const absolute = path.startsWith('/')
   const base = absolute || currentRoute === null ? [] : currentRoute.split('/').slice(0, -1)
