@@ -120,7 +120,7 @@ try {
   const receiptData = (n: number) =>
     Buffer.from(`SANDBOX:${PRODUCT.id}:bench-${n}**ictrgb**${token}`).toString('base64')
   type Kind = 'pay' | 'topup'
-  const tasks: { kind: Kind; run: () => Promise<Reply> }[] = []
+  const tasks: { kind: Kind; receipt?: number; run: () => Promise<Reply> }[] = []
   for (const number of orderNumbers) {
     for (let twice = 0; twice < 2; twice += 1) {
       tasks.push({
@@ -133,6 +133,7 @@ try {
     for (let twice = 0; twice < 2; twice += 1) {
       tasks.push({
         kind: 'topup',
+        receipt: n,
         run: () =>
           call('POST', 'client/ios/pay', { receiptData: receiptData(n), bundle_id: 'b', token }),
       })
@@ -151,7 +152,12 @@ try {
     replies.filter((reply, i) => tasks[i].kind === kind && reply.code === '000000').length
   const failures = replies.filter((reply) => reply.code === '100500').length
   const paid = ok('pay')
-  const credited = ok('topup')
+  // A receipt sent again by its owner answers success as the first time did, crediting nothing.
+  const credited = new Set(
+    tasks.flatMap((task, i) =>
+      task.kind === 'topup' && replies[i].code === '000000' ? [task.receipt] : [],
+    ),
+  ).size
   const expected = credited * PRODUCT.coins - paid * PRICE
   const details = await call('POST', 'client/user/details', {})
   const balance = (details.data as { balance: number }).balance
@@ -163,9 +169,12 @@ try {
        FROM wallet_log`,
     )
     .get() as { cents: number }
+  const credits = ctx.db.prepare('SELECT COUNT(*) AS n FROM wallet_log WHERE type = 1').get() as {
+    n: number
+  }
 
   const checks = [
-    ['every receipt credited exactly once', credited === RECEIPTS],
+    ['every receipt credited exactly once', credited === RECEIPTS && credits.n === RECEIPTS],
     ['every order paid at most once', paid === paidCount && paid <= ORDERS],
     ['balance = credits - debits', Math.abs(balance - expected) < 1e-9],
     ['wallet log adds up to the balance', ledger.cents === Math.round(balance * 100)],
