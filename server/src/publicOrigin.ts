@@ -1,24 +1,6 @@
 import type { FastifyRequest } from 'fastify'
+import { bracketed, hostnameOf, WILDCARD_HOSTS } from './hostNames.ts'
 import type { Settings } from './settings.ts'
-
-const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]', ''])
-
-/** Hostnames whose Host header may be written back into addresses: the listen address and loopback. */
-export function defaultAllowedHosts(listenHost: string): string[] {
-  const hosts = ['localhost', '127.0.0.1', '[::1]']
-  const own = bracketed(listenHost.toLowerCase())
-  return WILDCARD_HOSTS.has(own) || hosts.includes(own) ? hosts : [own, ...hosts]
-}
-
-function bracketed(host: string): string {
-  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host
-}
-
-/** The hostname of a Host header of the plain form name[:port], lowercased; null otherwise. */
-export function hostnameOf(header: string): string | null {
-  const match = /^([a-z0-9.-]{1,253}|\[[0-9a-f:.]{2,45}\])(?::[0-9]{1,5})?$/i.exec(header)
-  return match === null ? null : match[1].toLowerCase()
-}
 
 function listenOrigin(settings: Settings): string {
   const host = bracketed(settings.host)

@@ -1,4 +1,4 @@
-import { defaultAllowedHosts, hostnameOf } from './publicOrigin.ts'
+import { defaultAllowedHosts, hostnameOf } from './hostNames.ts'
 
 export interface ConfigEntries {
   class: string

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { absoluteSources } from '../src/content/html.ts'
-import { defaultAllowedHosts, hostnameOf } from '../src/publicOrigin.ts'
+import { defaultAllowedHosts, hostnameOf } from '../src/hostNames.ts'
 import { seedLectures } from '../src/live/seed.ts'
 import { startService, type Service } from './harness.ts'
 
