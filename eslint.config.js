@@ -3,19 +3,19 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 
 const platformOnly = 'only src/platform/ may touch browser or native APIs; use its modules'
 
-const appImportRules = [
-  { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly },
-  {
-    group: [
-      '**/contract/*',
-      '!**/contract/codes',
-      '!**/contract/codes.ts',
-      '!**/contract/operations',
-    ],
-    allowTypeImports: true,
-    message: 'the app takes only types from the contract: its schemas would ship zod',
-  },
-]
+const capacitorRule = { group: ['@capacitor/*', 'capacitor-*'], message: platformOnly }
+const contractRule = {
+  group: [
+    '**/contract/*',
+    '!**/contract/codes',
+    '!**/contract/codes.ts',
+    '!**/contract/operations',
+  ],
+  allowTypeImports: true,
+  message:
+    'the app takes only types from the contract: its schemas load with the reply readers (src/services/replyShapes.ts), off the start-up path',
+}
+const appImportRules = [capacitorRule, contractRule]
 
 const httpClientRule = {
   group: ['@/platform/http', '**/platform/http'],
@@ -35,8 +35,9 @@ function upwardImportRule(layer) {
   }
 }
 
-function importRules(layer) {
-  const base = layer === 'services' ? appImportRules : [...appImportRules, httpClientRule]
+function importRules(layer, { schemas = false } = {}) {
+  const app = schemas ? [capacitorRule] : appImportRules
+  const base = layer === 'services' ? app : [...app, httpClientRule]
   const patterns = layer === 'pages' ? base : [...base, upwardImportRule(layer)]
   return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] }
 }
@@ -102,5 +103,20 @@ export default defineConfigWithVueTs(
         { patterns: [upwardImportRule('platform')] },
       ],
     },
+  },
+  // The reply readers load on demand; tests read their fixtures as the app does.
+  { files: ['src/services/replyShapes.ts'], rules: importRules('services', { schemas: true }) },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [capacitorRule, httpClientRule] },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [capacitorRule] }] },
   },
 )

@@ -1,24 +1,32 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { id, noFields } from './common.ts'
+import { asGiven, entriesOf, nonEmptyText, num, optionalText, passedOn, text } from './fields.ts'
 
 const areacode = z.literal(86)
 const origin = z.union([z.literal(1), z.literal(2)])
+const phoneSecret = z.string().check(z.maxLength(11))
 
-export const sendmsgRequest = z.object({ phoneSecret: z.string().max(11), areacode })
-export const sendmsgData = z.object({ tk: z.string() })
+export const sendmsgRequest = z.object({ phoneSecret, areacode })
+export const sendmsgData = z.looseObject({ tk: text })
 
 export const loginRequest = z.object({
   areacode,
-  phoneSecret: z.string().max(11),
-  pcode: z.string().max(6),
+  phoneSecret,
+  pcode: z.string().check(z.maxLength(6)),
   tk: z.string(),
   origin,
   version: z.string(),
 })
-/** The sign-in record stored whole on the phone; `token` is what identifies the caller. */
-export const userTokenData = z
-  .object({ token: z.string(), uid: z.number(), phone: z.string(), appid: z.number() })
-  .passthrough()
+/**
+ * The sign-in record stored whole on the phone; `token` is what identifies the caller, the rest
+ * is kept as it came for the few readers that fall back on other records.
+ */
+export const userTokenData = z.looseObject({
+  token: nonEmptyText,
+  uid: passedOn(num),
+  phone: optionalText,
+  appid: passedOn(num),
+})
 
 export const changeloginRequest = z.object({ new_appid: id, origin, version: z.string() })
 
@@ -26,41 +34,51 @@ export const appupdateRequest = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
   number: z.string(),
 })
-export const appupdateData = z.object({ status: z.number() }).passthrough()
+export const appupdateData = z.looseObject({ status: num })
 
 export const configRequest = z.object({ position: z.literal(0) })
-export const configEntry = z.object({ id: z.number(), value: z.string() })
-export const configData = z.record(z.string(), configEntry)
+export const configEntry = z.looseObject({ id: num, value: text })
+export const configData = entriesOf(configEntry)
 
 export const behaviorRequest = z.object({
   behavior_id: id,
-  content: z.string().max(500),
+  content: z.string().check(z.maxLength(500)),
   token: z.string(),
   appid: id,
 })
 
 export const myRequest = noFields
-export const userData = z
-  .object({ id: z.number(), phone: z.string(), balance: z.union([z.number(), z.string()]) })
-  .passthrough()
+/** The user record, stored whole: its `id` is the `uid` of the balance log. */
+export const userData = z.looseObject({
+  id: num,
+  phone: optionalText,
+  balance: passedOn(asGiven),
+})
+/** The same record: the balance page shows `balance`; a page that lacks the user's id keeps it. */
+export const balanceData = z.looseObject({
+  id: passedOn(num),
+  phone: optionalText,
+  balance: asGiven,
+})
 
 export const feedbackRequest = z.object({
-  title: z.string().max(50),
-  content: z.string().min(1).max(2000),
+  title: z.string().check(z.maxLength(50)),
+  content: z.string().check(z.minLength(1), z.maxLength(2000)),
 })
-export const cancelRequest = z.object({ remark: z.string().max(50) })
+export const cancelRequest = z.object({ remark: z.string().check(z.maxLength(50)) })
 
-export type SendmsgRequest = z.infer<typeof sendmsgRequest>
-export type SendmsgData = z.infer<typeof sendmsgData>
-export type LoginRequest = z.infer<typeof loginRequest>
-export type UserToken = z.infer<typeof userTokenData>
-export type ChangeloginRequest = z.infer<typeof changeloginRequest>
-export type AppupdateRequest = z.infer<typeof appupdateRequest>
-export type AppupdateData = z.infer<typeof appupdateData>
-export type ConfigRequest = z.infer<typeof configRequest>
-export type ConfigEntry = z.infer<typeof configEntry>
-export type ConfigData = z.infer<typeof configData>
-export type BehaviorRequest = z.infer<typeof behaviorRequest>
-export type UserRecord = z.infer<typeof userData>
-export type FeedbackRequest = z.infer<typeof feedbackRequest>
-export type CancelRequest = z.infer<typeof cancelRequest>
+export type SendmsgRequest = z.output<typeof sendmsgRequest>
+export type SendmsgData = z.output<typeof sendmsgData>
+export type LoginRequest = z.output<typeof loginRequest>
+export type UserToken = z.output<typeof userTokenData>
+export type ChangeloginRequest = z.output<typeof changeloginRequest>
+export type AppupdateRequest = z.output<typeof appupdateRequest>
+export type AppupdateData = z.output<typeof appupdateData>
+export type ConfigRequest = z.output<typeof configRequest>
+export type ConfigEntry = z.output<typeof configEntry>
+export type ConfigData = z.output<typeof configData>
+export type BehaviorRequest = z.output<typeof behaviorRequest>
+export type UserRecord = z.output<typeof userData>
+export type BalanceRecord = z.output<typeof balanceData>
+export type FeedbackRequest = z.output<typeof feedbackRequest>
+export type CancelRequest = z.output<typeof cancelRequest>

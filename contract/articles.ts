@@ -1,33 +1,35 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { id } from './common.ts'
+import { listOf, num, optional, optionalText, passedOn, text } from './fields.ts'
 
-export { ARTICLE_OK, ARTICLE_PAGE_SIZE } from './codes.ts'
+export { ARTICLE_OK } from './codes.ts'
 
 export const articleListQuery = z.object({
   typeid: id,
-  fields: z.string().max(100).optional(),
-  page: id.optional(),
+  fields: z.optional(z.string().check(z.maxLength(100))),
+  page: z.optional(id),
 })
-export const articleDetailQuery = z.object({ fields: z.string().max(100).optional() })
+export const articleDetailQuery = z.object({
+  fields: z.optional(z.string().check(z.maxLength(100))),
+})
 
-export const articleItem = z
-  .object({
-    id: z.number(),
-    title: z.string(),
-    litpic: z.string(),
-    pubdate: z.number(),
-    click: z.number(),
-  })
-  .passthrough()
-export const articleDetail = z
-  .object({
-    id: z.number(),
-    typeid: z.number(),
-    title: z.string(),
-    pubdate: z.number(),
-    body: z.string(),
-  })
-  .passthrough()
+export const articleItem = z.looseObject({
+  id: num,
+  title: text,
+  litpic: optionalText,
+  pubdate: num,
+  click: optional(num, 0),
+})
+export const articleListData = listOf(articleItem)
+export const articleDetail = z.looseObject({
+  id: passedOn(num),
+  typeid: passedOn(num),
+  title: text,
+  pubdate: passedOn(num),
+  body: optionalText,
+})
+/** The article list pages by `ext.total`, the count of all its articles. */
+export const articleExt = z.looseObject({ total: passedOn(num) })
 
 export interface ArticleReply<T> {
   code: number
@@ -36,6 +38,6 @@ export interface ArticleReply<T> {
   ext?: { total?: number }
 }
 
-export type ArticleListQuery = z.infer<typeof articleListQuery>
-export type ArticleItem = z.infer<typeof articleItem>
-export type ArticleDetail = z.infer<typeof articleDetail>
+export type ArticleListQuery = z.output<typeof articleListQuery>
+export type ArticleItem = z.output<typeof articleItem>
+export type ArticleDetail = z.output<typeof articleDetail>

@@ -9,8 +9,6 @@ export const TOKEN_INVALID_CODE = 202
 
 /** The article service has its own reply format: `code` 200 is success. */
 export const ARTICLE_OK = 200
-/** Articles per page of the article list. */
-export const ARTICLE_PAGE_SIZE = 10
 
 /** The exam projects: 15 MBA joint exam, 14 international programmes, 26 equivalent degree. */
 export const PROJECT_IDS = [15, 14, 26] as const

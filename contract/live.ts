@@ -1,5 +1,6 @@
-import { z } from 'zod'
-import { id, pageFields, paged } from './common.ts'
+import * as z from 'zod/mini'
+import { id, pageFields } from './common.ts'
+import { num, optional, optionalText, pageOf, text } from './fields.ts'
 
 export const liveListRequest = z.object({
   enable: z.literal(0),
@@ -11,29 +12,28 @@ export const subscribeRequest = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
 })
 
-/** A lecture as the service sends it: times in seconds since the epoch. */
-export const liveLectureData = z
-  .object({
-    id: z.number(),
-    title: z.string(),
-    pic: z.string(),
-    teachername: z.string(),
-    teacher_pic: z.string(),
-    teacher_introduction: z.string(),
-    reservation: z.number(),
-    starttime: z.number(),
-    endtime: z.number(),
-    enable: z.union([z.number(), z.string()]),
-    classurl: z.string().optional(),
-  })
-  .passthrough()
+/** A lecture as the service sends it: times in seconds since the epoch; `enable` 2 is booked. */
+export const liveLectureData = z.looseObject({
+  id: num,
+  title: text,
+  pic: optionalText,
+  teachername: optionalText,
+  teacher_pic: optionalText,
+  teacher_introduction: optionalText,
+  reservation: optional(num, 0),
+  starttime: num,
+  endtime: num,
+  enable: optional(num, 0),
+  classurl: optionalText,
+})
 
-export const liveListData = paged(liveLectureData)
-export const liveDetailsData = liveLectureData.extend({ classurl: z.string() })
+export const liveListData = pageOf(liveLectureData)
+export const liveDetailsData = liveLectureData
 
-export type LiveListRequest = z.infer<typeof liveListRequest>
-export type LiveDetailsRequest = z.infer<typeof liveDetailsRequest>
-export type SubscribeRequest = z.infer<typeof subscribeRequest>
-export type LiveLectureData = z.infer<typeof liveLectureData>
-export type LiveListData = z.infer<typeof liveListData>
-export type LiveDetailsData = z.infer<typeof liveDetailsData>
+export type LiveListRequest = z.output<typeof liveListRequest>
+export type LiveDetailsRequest = z.output<typeof liveDetailsRequest>
+export type SubscribeRequest = z.output<typeof subscribeRequest>
+export type LiveLectureData = z.output<typeof liveLectureData>
+export type SentLiveLecture = z.input<typeof liveLectureData>
+export type LiveListData = z.output<typeof liveListData>
+export type LiveDetailsData = z.output<typeof liveDetailsData>

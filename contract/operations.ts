@@ -1,11 +1,5 @@
-import type * as Account from './account.ts'
 import type { Paged } from './common.ts'
-import type * as Live from './live.ts'
-import type * as Orders from './orders.ts'
-import type * as Portal from './portal.ts'
-import type * as Schools from './schools.ts'
-import type * as Uncalled from './uncalled.ts'
-import type * as Wallet from './wallet.ts'
+import type { ReadReplyOf, RequestFieldsOf } from './declarations.ts'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT'
 
@@ -22,17 +16,21 @@ export interface OperationRule {
 }
 
 /** Sent without a token: sign-in and the checks before it. */
-function open(path: string, label?: string) {
+function open<P extends string>(path: P, label?: string) {
   return { path, method: 'POST', needsToken: false, guestReadable: false, label } as const
 }
 
 /** A read of public content: needs a token, except from a guest. */
-function publicRead(path: string, label?: string) {
+function publicRead<P extends string>(path: P, label?: string) {
   return { path, method: 'POST', needsToken: true, guestReadable: true, label } as const
 }
 
 /** Needs the token of a signed-in user. */
-function signedIn<M extends HttpMethod = 'POST'>(path: string, label?: string, method?: M) {
+function signedIn<P extends string, M extends HttpMethod = 'POST'>(
+  path: P,
+  label?: string,
+  method?: M,
+) {
   return {
     path,
     method: method ?? ('POST' as M),
@@ -42,7 +40,11 @@ function signedIn<M extends HttpMethod = 'POST'>(path: string, label?: string, m
   } as const
 }
 
-/** Every operation of the service, in the catalogue's order. Adding one is a row here plus its shapes below. */
+/**
+ * Every operation of the service, in the catalogue's order: what the gateway needs to send it.
+ * Its request and reply are declared under the same name in `declarations.ts`, which the app
+ * loads only when it reads a reply; a name without its declaration does not compile.
+ */
 export const operations = {
   sendmsg: open('client/smssend', '请稍后...'),
   login: open('client/smslogin', '正在登录...'),
@@ -96,60 +98,10 @@ export type SignedInOperation = {
     : never
 }[OperationName]
 
-type NoFields = Record<string, never>
-type Records = Record<string, unknown>[]
-
-/** Every name of the table must have its shapes: a missing one does not compile. */
-type Shapes<T extends Record<OperationName, { request: object; reply: unknown }>> = T
-
-/** The request fields and the reply `data` of each operation, keyed by the names of the table. */
-export type OperationTypes = Shapes<{
-  sendmsg: { request: Account.SendmsgRequest; reply: Account.SendmsgData }
-  login: { request: Account.LoginRequest; reply: Account.UserToken }
-  /** Banners by `typeid`; the study page's `type` 1 answers study banners instead. */
-  appad: { request: Portal.AppadRequest; reply: Portal.BannerItem[] | Portal.StudyBanner[] }
-  material: { request: Portal.MaterialRequest; reply: Paged<Portal.MaterialItem> }
-  nav: { request: NoFields; reply: Portal.ArticleType[] }
-  activity: { request: Portal.ActivityRequest; reply: Paged<Portal.CourseCard> }
-  clasdetatils: { request: Portal.ClasdetatilsRequest; reply: Portal.CourseDetail }
-  my: { request: NoFields; reply: Account.UserRecord }
-  balance: { request: NoFields; reply: Account.UserRecord }
-  consumerwalletlog: { request: Wallet.ConsumerwalletlogRequest; reply: Wallet.WalletLogEntry[] }
-  iosorder: { request: Wallet.IosorderRequest; reply: Wallet.TopupProduct[] }
-  feedback: { request: Account.FeedbackRequest; reply: null }
-  iosorders: { request: Wallet.IosordersRequest; reply: null }
-  updatecard: { request: Uncalled.UpdatecardRequest; reply: null }
-  getById: { request: Uncalled.GetByIdRequest; reply: Records }
-  getUserByAccount: { request: Uncalled.GetUserByAccountRequest; reply: Account.UserRecord }
-  listAll: { request: Uncalled.ListAllRequest; reply: Orders.OrderItem[] }
-  orderlist: { request: Orders.OrderlistRequest; reply: Paged<Orders.OrderItem> }
-  caretorder: { request: Orders.CaretorderRequest; reply: Orders.CaretorderData }
-  config: { request: Account.ConfigRequest; reply: Account.ConfigData }
-  appupdate: { request: Account.AppupdateRequest; reply: Account.AppupdateData }
-  scrmapp: { request: Uncalled.ScrmappRequest; reply: Uncalled.ScrmappData }
-  iospay: { request: Orders.IospayRequest; reply: null }
-  detatils: { request: Portal.DetatilsRequest; reply: Portal.CourseDetail }
-  behavior: { request: Account.BehaviorRequest; reply: null }
-  cancel: { request: Account.CancelRequest; reply: null }
-  livelist: { request: Live.LiveListRequest; reply: Paged<Live.LiveLectureData> }
-  classlist: { request: Portal.ClasslistRequest; reply: Paged<Portal.CourseCard> }
-  subscribe: { request: Live.SubscribeRequest; reply: null }
-  city: { request: NoFields; reply: Schools.Area[] }
-  schoollist: { request: Schools.SchoollistRequest; reply: Paged<Schools.School> }
-  gradeline: { request: Schools.SchoolRecordsRequest; reply: Schools.GradeLine[] }
-  tuition: { request: Schools.SchoolRecordsRequest; reply: Schools.Tuition[] }
-  enrollment: { request: Schools.SchoolRecordsRequest; reply: Schools.Enrollment[] }
-  recommendlist: { request: Schools.RecommendlistRequest; reply: Schools.Recommendation | null }
-  city1: { request: NoFields; reply: Schools.TdArea[] }
-  schoollist1: { request: Schools.Schoollist1Request; reply: Paged<Schools.TdSchool> }
-  major: { request: Schools.SchoolRecordsRequest; reply: Schools.Major[] }
-  tdopen: { request: Schools.TdopenRequest; reply: Schools.ProgrammeKind[] }
-  changelogin: { request: Account.ChangeloginRequest; reply: Account.UserToken }
-  closeorder: { request: Orders.CloseorderRequest; reply: null }
-}>
-
-export type RequestOf<N extends OperationName> = OperationTypes[N]['request']
-export type ReplyOf<N extends OperationName> = OperationTypes[N]['reply']
+/** The request fields the app sends for the operation, as its declaration states them. */
+export type RequestOf<N extends OperationName> = RequestFieldsOf<N>
+/** The reply `data` of the operation as the app reads it (see the declaration). */
+export type ReplyOf<N extends OperationName> = ReadReplyOf<N>
 
 /** Operation names whose reply is a page of `data.result` and `data.totalCount`. */
 export type PagedOperation = {

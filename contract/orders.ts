@@ -1,29 +1,39 @@
-import { z } from 'zod'
-import { id, pageFields, paged } from './common.ts'
+import * as z from 'zod/mini'
+import { id, pageFields } from './common.ts'
+import {
+  asGiven,
+  listOf,
+  nonEmptyText,
+  num,
+  optional,
+  optionalText,
+  pageOf,
+  text,
+} from './fields.ts'
 
 export const orderlistRequest = z.object({
   ...pageFields,
   status: z.union([z.literal(0), z.literal(1), z.literal(2)]),
 })
-export const orderItem = z
-  .object({
-    id: z.number(),
-    order_sn: z.string(),
-    orderNumber: z.string(),
-    goodsname: z.string(),
-    goodsimage: z.string(),
-    price: z.union([z.number(), z.string()]),
-    status: z.number(),
-    create_time: z.number(),
-    pay_url: z.string(),
-  })
-  .passthrough()
+export const orderItem = z.looseObject({
+  id: num,
+  order_sn: optionalText,
+  orderNumber: optionalText,
+  goodsname: text,
+  goodsimage: optionalText,
+  price: optional(asGiven, ''),
+  status: num,
+  create_time: num,
+  pay_url: optionalText,
+})
 
-export const orderlistData = paged(orderItem)
+export const orderlistData = pageOf(orderItem)
+export const listAllData = listOf(orderItem)
 
 export const closeorderRequest = z.object({ id })
-export const iospayRequest = z.object({ id: z.string().min(1).max(64) })
+export const iospayRequest = z.object({ id: z.string().check(z.minLength(1), z.maxLength(64)) })
 
+/** `origin` 2 is iOS, which pays from the balance; every other system pays on the web. */
 export const caretorderRequest = z.object({
   goodsid: id,
   number: z.literal(1),
@@ -31,12 +41,15 @@ export const caretorderRequest = z.object({
   type: z.literal(2),
   develop: z.literal(1),
 })
-export const caretorderData = z.object({ payUrl: z.string() }).passthrough()
+/** iOS pays from the balance and reads nothing of the order. */
+export const caretorderData = z.looseObject({ payUrl: optionalText })
+/** Elsewhere the order is paid on its payment page: without the address there is nothing to do. */
+export const webOrderData = z.looseObject({ payUrl: nonEmptyText })
 
-export type OrderlistRequest = z.infer<typeof orderlistRequest>
-export type OrderItem = z.infer<typeof orderItem>
-export type OrderlistData = z.infer<typeof orderlistData>
-export type CloseorderRequest = z.infer<typeof closeorderRequest>
-export type IospayRequest = z.infer<typeof iospayRequest>
-export type CaretorderRequest = z.infer<typeof caretorderRequest>
-export type CaretorderData = z.infer<typeof caretorderData>
+export type OrderlistRequest = z.output<typeof orderlistRequest>
+export type OrderItem = z.output<typeof orderItem>
+export type OrderlistData = z.output<typeof orderlistData>
+export type CloseorderRequest = z.output<typeof closeorderRequest>
+export type IospayRequest = z.output<typeof iospayRequest>
+export type CaretorderRequest = z.output<typeof caretorderRequest>
+export type CaretorderData = z.output<typeof caretorderData>

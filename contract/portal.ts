@@ -1,5 +1,16 @@
-import { z } from 'zod'
-import { id, noFields, pageFields, paged } from './common.ts'
+import * as z from 'zod/mini'
+import { id, noFields, pageFields } from './common.ts'
+import {
+  asGiven,
+  flag,
+  listOf,
+  num,
+  optional,
+  optionalText,
+  pageOf,
+  passedOn,
+  text,
+} from './fields.ts'
 
 /** Banner positions: 1 banners, 2 school-introduction cards, 3 entry grid; the study page asks by `type`. */
 export const appadRequest = z.union([
@@ -7,113 +18,98 @@ export const appadRequest = z.union([
   z.object({ type: z.literal(1) }),
 ])
 /** `targetid` 1 opens `url` in the web view; project 14's school cards also carry `videoAddress`. */
-export const bannerItem = z
-  .object({
-    id: z.number(),
-    pic: z.string(),
-    title: z.string(),
-    targetid: z.number(),
-    url: z.string(),
-    videoAddress: z.string().optional(),
-  })
-  .passthrough()
-export const appadData = z.array(bannerItem)
+export const bannerItem = z.looseObject({
+  id: passedOn(num),
+  pic: text,
+  title: optionalText,
+  targetid: optional(num, 0),
+  url: optionalText,
+  videoAddress: optionalText,
+})
+export const appadData = listOf(bannerItem)
 /** Study-page banners: `jump_type` 1 opens `url`, any other the consultation address. */
-export const studyBanner = z
-  .object({
-    id: z.number(),
-    file: z.string(),
-    url: z.string(),
-    jump_type: z.number(),
-    name: z.string(),
-    description: z.string(),
-  })
-  .passthrough()
-export const studyBannerData = z.array(studyBanner)
+export const studyBanner = z.looseObject({
+  id: passedOn(num),
+  file: text,
+  url: optionalText,
+  jump_type: optional(num, 0),
+  name: optionalText,
+  description: optionalText,
+})
+export const studyBannerData = listOf(studyBanner)
 
 export const navRequest = noFields
-export const articleType = z
-  .object({ typeid: z.number(), typename: z.string(), domain: z.string() })
-  .passthrough()
-export const navData = z.array(articleType)
+export const articleType = z.looseObject({ typeid: num, typename: text, domain: text })
+export const navData = listOf(articleType)
 
-export const classlistRequest = z.object({ page: id.optional() })
-export const courseCard = z
-  .object({
-    id: z.number(),
-    name: z.string(),
-    thumb: z.string(),
-    price: z.union([z.number(), z.string()]),
-    isPaySurvey: z.boolean(),
-  })
-  .passthrough()
-export const courseListData = paged(courseCard)
+export const courseCard = z.looseObject({
+  id: num,
+  name: text,
+  thumb: optionalText,
+  price: optional(asGiven, ''),
+  isPaySurvey: optional(flag, false),
+})
+export const courseListData = pageOf(courseCard)
 
 export const activityRequest = z.object({
   ...pageFields,
   type: z.literal(0),
 })
-/**
- * One path serves three lists: `page`, `rows` and `type` for the selected courses, `page` alone
- * for all courses, no field for the portal feed's list.
- */
-export const vcourseListRequest = z.union([
-  activityRequest,
-  z.object({ page: id.optional() }).strict(),
-])
+/** The all-courses list sends `page` alone, the portal feed's list no field. */
+export const classlistRequest = z.strictObject({ page: z.optional(id) })
 
 export const detatilsRequest = z.object({ id })
-export const courseVideo = z.object({ name: z.string(), url: z.string() })
-export const courseSection = z.object({ name: z.string(), list: z.array(courseVideo) })
-export const courseDetail = z
-  .object({
-    id: z.number(),
-    name: z.string(),
-    price: z.union([z.number(), z.string()]),
-    thumb: z.string(),
-    content: z.string(),
-    teacher: z.string(),
-    isorder: z.boolean(),
-    sections: z.array(courseSection),
-  })
-  .passthrough()
+export const courseVideo = z.looseObject({ name: optionalText, url: text })
+export const courseSection = z.looseObject({
+  name: optionalText,
+  list: optional(listOf(courseVideo), []),
+})
+export const courseDetail = z.looseObject({
+  id: passedOn(num),
+  name: text,
+  price: optional(asGiven, ''),
+  thumb: optionalText,
+  content: optionalText,
+  teacher: optionalText,
+  isorder: optional(flag, false),
+  sections: optional(listOf(courseSection), []),
+})
 
-export const materialRequest = z
-  .object({
-    page: id.optional(),
-    rows: pageFields.rows.optional(),
-    category: z.enum(['examine', 'finance', 'finances', 'papers']).optional(),
-  })
-  .passthrough()
+export const materialRequest = z.looseObject({
+  page: z.optional(id),
+  rows: z.optional(pageFields.rows),
+  category: z.optional(z.enum(['examine', 'finance', 'finances', 'papers'])),
+})
 /** A study material: `type` 1 marks a picture, absent a PDF document. */
-export const materialItem = z
-  .object({
-    id: z.number(),
-    category: z.string(),
-    name: z.string(),
-    img: z.string(),
-    size: z.string(),
-    downloadNum: z.string(),
-    btnLink: z.string(),
-    isFire: z.boolean(),
-    type: z.literal(1).optional(),
-  })
-  .passthrough()
-export const materialListData = paged(materialItem)
+export const materialItem = z.looseObject({
+  id: passedOn(num),
+  category: optionalText,
+  name: text,
+  img: optionalText,
+  size: optionalText,
+  downloadNum: optionalText,
+  btnLink: text,
+  isFire: optional(flag, false),
+  type: passedOn(num),
+})
+export const materialListData = pageOf(materialItem)
 export const clasdetatilsRequest = z.object({ id })
 
-export type AppadRequest = z.infer<typeof appadRequest>
-export type BannerItem = z.infer<typeof bannerItem>
-export type StudyBanner = z.infer<typeof studyBanner>
-export type NavRequest = z.infer<typeof navRequest>
-export type ArticleType = z.infer<typeof articleType>
-export type ClasslistRequest = z.infer<typeof classlistRequest>
-export type CourseCard = z.infer<typeof courseCard>
-export type ActivityRequest = z.infer<typeof activityRequest>
-export type VcourseListRequest = z.infer<typeof vcourseListRequest>
-export type DetatilsRequest = z.infer<typeof detatilsRequest>
-export type CourseSection = z.infer<typeof courseSection>
-export type CourseDetail = z.infer<typeof courseDetail>
-export type MaterialRequest = z.infer<typeof materialRequest>
-export type MaterialItem = z.infer<typeof materialItem>
-export type ClasdetatilsRequest = z.infer<typeof clasdetatilsRequest>
+export type AppadRequest = z.output<typeof appadRequest>
+export type BannerItem = z.output<typeof bannerItem>
+export type SentBannerItem = z.input<typeof bannerItem>
+export type StudyBanner = z.output<typeof studyBanner>
+export type SentStudyBanner = z.input<typeof studyBanner>
+export type NavRequest = z.output<typeof navRequest>
+export type ArticleType = z.output<typeof articleType>
+export type ClasslistRequest = z.output<typeof classlistRequest>
+export type CourseCard = z.output<typeof courseCard>
+export type ActivityRequest = z.output<typeof activityRequest>
+export type DetatilsRequest = z.output<typeof detatilsRequest>
+export type CourseSection = z.output<typeof courseSection>
+export type SentCourseSection = z.input<typeof courseSection>
+export type CourseDetail = z.output<typeof courseDetail>
+export type MaterialRequest = z.output<typeof materialRequest>
+export type MaterialItem = z.output<typeof materialItem>
+export type SentMaterialItem = z.input<typeof materialItem>
+export type ClasdetatilsRequest = z.output<typeof clasdetatilsRequest>

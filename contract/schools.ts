@@ -1,10 +1,21 @@
-import { z } from 'zod'
-import { id, noFields, pageFields, paged, wholeNumber } from './common.ts'
+import * as z from 'zod/mini'
+import { id, noFields, pageFields, wholeNumber } from './common.ts'
+import {
+  asGiven,
+  flag,
+  listOf,
+  num,
+  optional,
+  optionalText,
+  pageOf,
+  passedOn,
+  text,
+} from './fields.ts'
 
 export const cityRequest = noFields
 /** The first area, `id` 0, is the caption that stands for every area. */
-export const area = z.object({ id: z.number(), areaname: z.string() }).passthrough()
-export const cityData = z.array(area)
+export const area = z.looseObject({ id: num, areaname: text })
+export const cityData = listOf(area)
 
 /** `nature`, `system` and `type` are indexes of the search filters; 0 means any. */
 export const schoollistRequest = z.object({
@@ -18,9 +29,9 @@ export const schoollistRequest = z.object({
 export const city1Request = noFields
 /** `open` is "" for any programme kind, otherwise the kind's caption ("同等学力", ...). */
 export const schoollist1Request = z.object({
-  areaname: z.string().max(50),
+  areaname: z.string().check(z.maxLength(50)),
   nature: wholeNumber(0, 3),
-  open: z.string().max(20),
+  open: z.string().check(z.maxLength(20)),
   ...pageFields,
 })
 
@@ -28,89 +39,95 @@ export const schoolRecordsRequest = z.object({ id })
 /** `system` is the target programme's code ("MBA", "MPA", "MEM", "MPAcc"). */
 export const recommendlistRequest = z.object({
   area_id: wholeNumber(0),
-  system: z.string().min(1).max(20),
+  system: z.string().check(z.minLength(1), z.maxLength(20)),
 })
-export const tdopenRequest = z.object({ id: id.optional() }).passthrough()
+export const tdopenRequest = z.looseObject({ id: z.optional(id) })
 
-export type CityRequest = z.infer<typeof cityRequest>
-export type Area = z.infer<typeof area>
-export type SchoollistRequest = z.infer<typeof schoollistRequest>
-export type City1Request = z.infer<typeof city1Request>
-export type Schoollist1Request = z.infer<typeof schoollist1Request>
-export type SchoolRecordsRequest = z.infer<typeof schoolRecordsRequest>
-export type RecommendlistRequest = z.infer<typeof recommendlistRequest>
-export type TdopenRequest = z.infer<typeof tdopenRequest>
+export type CityRequest = z.output<typeof cityRequest>
+export type Area = z.output<typeof area>
+export type SchoollistRequest = z.output<typeof schoollistRequest>
+export type City1Request = z.output<typeof city1Request>
+export type Schoollist1Request = z.output<typeof schoollist1Request>
+export type SchoolRecordsRequest = z.output<typeof schoolRecordsRequest>
+export type RecommendlistRequest = z.output<typeof recommendlistRequest>
+export type TdopenRequest = z.output<typeof tdopenRequest>
 
-/** MBA school item of the `schoollist` reply; the flags are 1 when set, 0 otherwise. */
-export const school = z
-  .object({
-    id: z.number(),
-    school_name: z.string(),
-    school_src: z.string(),
-    areaname: z.string(),
-    area_id: z.number(),
-    is_985: z.number(),
-    is_211: z.number(),
-    is_syl: z.number(),
-    school_desc: z.string(),
-    programmes: z.array(z.string()),
-  })
-  .passthrough()
-export const schoollistData = paged(school)
-export const gradeLine = z
-  .object({
-    id: z.number(),
-    year: z.number(),
-    system: z.string(),
-    total_points: z.number(),
-    exam: z.number(),
-    english: z.number(),
-    remarks: z.string(),
-  })
-  .passthrough()
-export const tuition = z
-  .object({ id: z.number(), system: z.string(), tuition: z.string(), study_year: z.number() })
-  .passthrough()
-export const enrollment = z
-  .object({ id: z.number(), year: z.number(), system: z.string(), number: z.number() })
-  .passthrough()
+const schoolFlags = {
+  is_985: optional(flag, false),
+  is_211: optional(flag, false),
+  is_syl: optional(flag, false),
+}
+
+/** MBA school item of the `schoollist` reply. */
+export const school = z.looseObject({
+  id: num,
+  school_name: text,
+  school_src: optionalText,
+  areaname: optionalText,
+  area_id: passedOn(num),
+  ...schoolFlags,
+  school_desc: optionalText,
+  programmes: optional(listOf(text), []),
+})
+export const schoollistData = pageOf(school)
+export const gradeLine = z.looseObject({
+  id: passedOn(num),
+  year: num,
+  system: text,
+  total_points: num,
+  exam: num,
+  english: num,
+  remarks: optionalText,
+})
+export const tuition = z.looseObject({
+  id: passedOn(num),
+  system: text,
+  tuition: asGiven,
+  study_year: optional(asGiven, ''),
+})
+export const enrollment = z.looseObject({
+  id: passedOn(num),
+  year: num,
+  system: text,
+  number: num,
+})
 /** `city1` answers plain area names; the first, "全部地区", stands for every area. */
-export const tdArea = z.string()
-export const city1Data = z.array(tdArea)
-export const tdSchool = z
-  .object({
-    id: z.number(),
-    name: z.string(),
-    logo: z.string(),
-    address: z.string(),
-    areaname: z.string(),
-    is_985: z.number(),
-    is_211: z.number(),
-    is_syl: z.number(),
-    body: z.string(),
-    opens: z.array(z.string()),
-  })
-  .passthrough()
-export const schoollist1Data = paged(tdSchool)
-export const major = z
-  .object({ id: z.number(), name: z.string(), kind: z.string(), body: z.string() })
-  .passthrough()
-export const recommendation = z.object({
-  sprint_school: z.string(),
-  attack_school: z.string(),
-  guarantee_school: z.string(),
+export const city1Data = listOf(text)
+export const tdSchool = z.looseObject({
+  id: num,
+  name: text,
+  logo: optionalText,
+  address: optionalText,
+  areaname: optionalText,
+  ...schoolFlags,
+  body: optionalText,
+  opens: optional(listOf(text), []),
+})
+export const schoollist1Data = pageOf(tdSchool)
+export const major = z.looseObject({
+  id: passedOn(num),
+  name: text,
+  kind: optionalText,
+  body: optionalText,
+})
+export const recommendation = z.looseObject({
+  sprint_school: optionalText,
+  attack_school: optionalText,
+  guarantee_school: optionalText,
 })
 /** `data` is null when no school of the area and programme is known. */
-export const recommendlistData = recommendation.nullable()
-export const programmeKind = z.object({ name: z.string(), count: z.number() })
-export const tdopenData = z.array(programmeKind)
+export const recommendlistData = z.nullable(recommendation)
+export const programmeKind = z.looseObject({ name: text, count: optional(num, 0) })
+export const tdopenData = listOf(programmeKind)
 
-export type School = z.infer<typeof school>
-export type GradeLine = z.infer<typeof gradeLine>
-export type Tuition = z.infer<typeof tuition>
-export type Enrollment = z.infer<typeof enrollment>
-export type TdArea = z.infer<typeof tdArea>
-export type TdSchool = z.infer<typeof tdSchool>
-export type Major = z.infer<typeof major>
-export type Recommendation = z.infer<typeof recommendation>
-export type ProgrammeKind = z.infer<typeof programmeKind>
+export type School = z.output<typeof school>
+export type SentSchool = z.input<typeof school>
+export type GradeLine = z.output<typeof gradeLine>
+export type Tuition = z.output<typeof tuition>
+export type Enrollment = z.output<typeof enrollment>
+export type TdSchool = z.output<typeof tdSchool>
+export type SentTdSchool = z.input<typeof tdSchool>
+export type Major = z.output<typeof major>
+export type Recommendation = z.output<typeof recommendation>
+export type ProgrammeKind = z.output<typeof programmeKind>
+export type TdArea = z.output<typeof city1Data>[number]

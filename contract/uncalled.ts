@@ -1,21 +1,22 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { id } from './common.ts'
+import { num, text } from './fields.ts'
 
 /** Operations the catalogue keeps although no screen calls them. */
-export const updatecardRequest = z.object({ id: id.optional() }).passthrough()
-export const getByIdRequest = z.object({ id: id.optional() })
-export const getUserByAccountRequest = z.object({ account: z.string().max(50).optional() })
-export const listAllRequest = z.object({}).passthrough()
-export const scrmappRequest = z.object({ id: z.string().max(64).optional() }).passthrough()
-
-export type UpdatecardRequest = z.infer<typeof updatecardRequest>
-export type GetByIdRequest = z.infer<typeof getByIdRequest>
-export type GetUserByAccountRequest = z.infer<typeof getUserByAccountRequest>
-export type ListAllRequest = z.infer<typeof listAllRequest>
-export type ScrmappRequest = z.infer<typeof scrmappRequest>
-
+export const updatecardRequest = z.looseObject({ id: z.optional(id) })
+export const getByIdRequest = z.object({ id: z.optional(id) })
+export const getUserByAccountRequest = z.object({
+  account: z.optional(z.string().check(z.maxLength(50))),
+})
+export const listAllRequest = z.looseObject({})
+export const scrmappRequest = z.looseObject({ id: z.optional(z.string().check(z.maxLength(64))) })
+export const getByIdData = z.array(z.record(z.string(), z.unknown()))
 /** What the stand-in service answers for an order it is asked about. */
-export interface ScrmappData {
-  orderNumber: string
-  status: number
-}
+export const scrmappData = z.looseObject({ orderNumber: text, status: num })
+
+export type UpdatecardRequest = z.output<typeof updatecardRequest>
+export type GetByIdRequest = z.output<typeof getByIdRequest>
+export type GetUserByAccountRequest = z.output<typeof getUserByAccountRequest>
+export type ListAllRequest = z.output<typeof listAllRequest>
+export type ScrmappRequest = z.output<typeof scrmappRequest>
+export type ScrmappData = z.output<typeof scrmappData>

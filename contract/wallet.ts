@@ -1,45 +1,36 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import { id, pageFields, wholeNumber } from './common.ts'
+import { asGiven, listOf, num, text } from './fields.ts'
 
 export const iosorderRequest = z.object({ mark: z.literal(1) })
-export const topupProduct = z
-  .object({ name: z.string(), price: z.number(), product_id: z.string() })
-  .passthrough()
-export const iosorderData = z.array(topupProduct)
+export const topupProduct = z.looseObject({ name: text, price: num, product_id: text })
+export const iosorderData = listOf(topupProduct)
 
 export const iosordersRequest = z.object({
-  receiptData: z.string().min(1).max(20000),
+  receiptData: z.string().check(z.minLength(1), z.maxLength(20000)),
   bundle_id: z.string(),
   token: z.string(),
 })
 
 export const consumerwalletlogRequest = z.object({
-  type: wholeNumber(1, 2).pipe(z.union([z.literal(1), z.literal(2)])),
+  type: z.pipe(wholeNumber(1, 2), z.union([z.literal(1), z.literal(2)])),
   uid: id,
   page: pageFields.page,
   listRows: pageFields.rows,
 })
-/** A balance log entry: `money` as text with two decimals, `create_time` as China-time text. */
-export const walletLogEntry = z
-  .object({ money: z.union([z.number(), z.string()]), create_time: z.string() })
-  .passthrough()
-export const consumerwalletlogData = z.array(walletLogEntry)
-export const consumerwalletlogExt = z.object({
-  total: z.number(),
-  page: z.number(),
-  listRows: z.number(),
-})
-
-export const iosordersData = z.null()
+/** A balance log entry: `money` as the service gives it, `create_time` as China-time text. */
+export const walletLogEntry = z.looseObject({ money: asGiven, create_time: text })
+export const consumerwalletlogData = listOf(walletLogEntry)
+/** The balance log pages by `ext.total`, beside its `data`. */
+export const consumerwalletlogExt = z.looseObject({ total: num })
 
 /** Whether the service accepts the development receipts "SANDBOX:<product>:<transaction>". */
-export const sandboxStatusRequest = z.object({}).passthrough()
+export const sandboxStatusRequest = z.looseObject({})
 export const sandboxStatusData = z.object({ sandboxReceipts: z.boolean() })
 
-export type IosorderRequest = z.infer<typeof iosorderRequest>
-export type TopupProduct = z.infer<typeof topupProduct>
-export type IosordersRequest = z.infer<typeof iosordersRequest>
-export type ConsumerwalletlogRequest = z.infer<typeof consumerwalletlogRequest>
-export type WalletLogEntry = z.infer<typeof walletLogEntry>
-export type SandboxStatus = z.infer<typeof sandboxStatusData>
-export type ConsumerwalletlogExt = z.infer<typeof consumerwalletlogExt>
+export type IosorderRequest = z.output<typeof iosorderRequest>
+export type TopupProduct = z.output<typeof topupProduct>
+export type IosordersRequest = z.output<typeof iosordersRequest>
+export type ConsumerwalletlogRequest = z.output<typeof consumerwalletlogRequest>
+export type WalletLogEntry = z.output<typeof walletLogEntry>
+export type SandboxStatus = z.output<typeof sandboxStatusData>

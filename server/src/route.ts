@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { z } from 'zod'
+import * as z from 'zod/mini'
 import type { ServiceContext } from './context.ts'
 import { callerOf, projectOf, type Caller } from './auth.ts'
 import { refuse, TOKEN_INVALID } from './reply.ts'
 import { publicOrigin } from './publicOrigin.ts'
 
-export interface RouteDefinition<S extends z.ZodType, A extends boolean = boolean> {
+export interface RouteDefinition<S extends z.core.$ZodType, A extends boolean = boolean> {
   method: 'GET' | 'POST' | 'PUT'
   url: string
   input: S
@@ -57,16 +57,19 @@ export function absoluteUrl(ctx: ServiceContext, request: FastifyRequest, addres
   return address.startsWith('/') ? `${publicOriginOf(ctx, request)}${address}` : address
 }
 
-function inputOf(request: FastifyRequest, method: RouteDefinition<z.ZodType>['method']): unknown {
+function inputOf(
+  request: FastifyRequest,
+  method: RouteDefinition<z.core.$ZodType>['method'],
+): unknown {
   const source = method === 'GET' ? request.query : request.body
   return source ?? {}
 }
 
-export function route<S extends z.ZodType, A extends boolean>(
+export function route<S extends z.core.$ZodType, A extends boolean>(
   app: FastifyInstance,
   ctx: ServiceContext,
   definition: RouteDefinition<S, A>,
-  handler: (input: z.infer<S>, call: RouteCall<A>) => unknown | Promise<unknown>,
+  handler: (input: z.output<S>, call: RouteCall<A>) => unknown | Promise<unknown>,
 ): void {
   app.route({
     method: definition.method,
@@ -76,7 +79,7 @@ export function route<S extends z.ZodType, A extends boolean>(
       if (caller === null && (definition.auth || sentToken(request))) {
         return noteServiceCode(request, TOKEN_INVALID)
       }
-      const parsed = definition.input.safeParse(inputOf(request, definition.method))
+      const parsed = z.safeParse(definition.input, inputOf(request, definition.method))
       if (!parsed.success) return noteServiceCode(request, BAD_REQUEST())
       try {
         const call = { request, reply, caller, appid: projectOf(request) } as RouteCall<A>

@@ -43,6 +43,11 @@ export interface Settings {
   limits: AbuseLimits
   /** Origins besides the service's own whose pages may show the maker's pages in a frame. */
   frameOrigins: string[]
+  /**
+   * "strict" answers every field in its own type; "loose" answers as a real service may: only
+   * the required fields and some optional ones, flags as 0/1, ids as numeric text.
+   */
+  replyStyle: ReplyStyle
 }
 
 const MINUTE = 60 * 1000
@@ -50,6 +55,8 @@ const DAY = 24 * 60 * MINUTE
 
 /** The phone shells' own origins (iOS, Android), from which the app frames the maker's pages. */
 export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost']
+
+export type ReplyStyle = 'strict' | 'loose'
 
 type Env = Record<string, string | undefined>
 
@@ -116,6 +123,13 @@ function originList(env: Env, name: string, fallback: string[]): string[] {
   })
 }
 
+function replyStyle(env: Env): ReplyStyle {
+  const value = text(env, 'REPLY_STYLE', 'strict')
+  if (value !== 'strict' && value !== 'loose')
+    throw new Error(`REPLY_STYLE must be strict or loose, got "${value}"`)
+  return value
+}
+
 function origin(env: Env): string | null {
   const value = env.PUBLIC_ORIGIN
   if (value === undefined || value === '') return null
@@ -156,5 +170,6 @@ export function loadSettings(env: Env = process.env): Settings {
       launchLogsPerClient: positive(env, 'LAUNCH_LOGS_PER_CLIENT', 10),
     },
     frameOrigins: originList(env, 'FRAME_ORIGINS', SHELL_ORIGINS),
+    replyStyle: replyStyle(env),
   }
 }

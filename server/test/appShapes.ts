@@ -1,12 +1,14 @@
+import type * as z from 'zod/mini'
 import { operations, type OperationName, type RequestOf } from '../../contract/operations.ts'
-import { replyShapeFor } from '../../src/services/replyShapes.ts'
+import { replyExpectationFor } from '../../src/services/replyShapes.ts'
+import { fitsWhole } from '../src/looseReply.ts'
 
-/** Whether the app's check of the reply to `path` lets `data` through to its screens. */
+/** Whether the app reads the reply to `path` whole: no item, entry or field of `data` lost. */
 export function appAccepts(path: string, fields: Record<string, unknown>, data: unknown): boolean {
   const name = (Object.keys(operations) as OperationName[]).find(
     (operation) => operations[operation].path === path,
   )
   if (name === undefined) throw new Error(`no operation calls ${path}`)
-  const shape = replyShapeFor(name, fields as RequestOf<typeof name>)
-  return shape === 'unread' || shape(data)
+  const reader = replyExpectationFor(name, fields as RequestOf<typeof name>).data
+  return reader === 'unread' || fitsWhole(reader as unknown as z.ZodMiniType, data)
 }

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { z } from 'zod'
-import { serviceReply } from '../../contract/common.ts'
+import type * as z from 'zod/mini'
+import { declarations } from '../../contract/declarations.ts'
+import { listOf } from '../../contract/fields.ts'
 import * as portal from '../../contract/portal.ts'
 import * as schools from '../../contract/schools.ts'
 import * as articles from '../../contract/articles.ts'
 import { startContentService, type Service } from './harness.ts'
 import { appAccepts } from './appShapes.ts'
-import { articleDetailShape, articleListShape } from '../../src/services/articleReply.ts'
-import type { Guard } from '../../src/services/guards.ts'
+import { articleReaders } from '../../src/services/replyShapes.ts'
+import { fitsWhole } from '../src/looseReply.ts'
 
 let service: Service
 
@@ -19,7 +20,7 @@ afterAll(() => service.close())
 const page = { page: 1, rows: 10 }
 
 describe('content replies match the contract the app is typed by', () => {
-  it.each<[string, unknown, z.ZodType, number?]>([
+  it.each<[string, unknown, z.ZodMiniType, number?]>([
     ['client/banner', { typeid: 1 }, portal.appadData],
     ['client/banner', { typeid: 2 }, portal.appadData, 14],
     ['client/banner', { type: 1 }, portal.studyBannerData],
@@ -35,9 +36,9 @@ describe('content replies match the contract the app is typed by', () => {
       { area: 0, nature: 0, system: 0, type: 0, ...page },
       schools.schoollistData,
     ],
-    ['client/school/gradeline', { id: 1 }, z.array(schools.gradeLine)],
-    ['client/school/tuition', { id: 1 }, z.array(schools.tuition)],
-    ['client/school/enrollment', { id: 1 }, z.array(schools.enrollment)],
+    ['client/school/gradeline', { id: 1 }, listOf(schools.gradeLine)],
+    ['client/school/tuition', { id: 1 }, listOf(schools.tuition)],
+    ['client/school/enrollment', { id: 1 }, listOf(schools.enrollment)],
     ['client/school/recommend/list', { area_id: 1, system: 'MBA' }, schools.recommendlistData],
     ['client/school/td/area', {}, schools.city1Data],
     [
@@ -45,21 +46,21 @@ describe('content replies match the contract the app is typed by', () => {
       { areaname: '', nature: 0, open: '', ...page },
       schools.schoollist1Data,
     ],
-    ['client/school/td/major', { id: 1 }, z.array(schools.major)],
+    ['client/school/td/major', { id: 1 }, listOf(schools.major)],
     ['client/school/td/open', {}, schools.tdopenData],
   ])('%s %j', async (path, body, data, appid) => {
     const reply = await service.call('POST', path, body, { appid })
-    const { status, ...rest } = reply
-    expect(status).toBe(200)
-    expect(serviceReply(data).safeParse(rest).error).toBeUndefined()
+    expect(reply.status).toBe(200)
     expect(reply.code).toBe('000000')
+    expect(typeof reply.info).toBe('string')
+    expect(fitsWhole(data, reply.data)).toBe(true)
     expect(appAccepts(path, body as Record<string, unknown>, reply.data)).toBe(true)
   })
 
-  it.each<[string, z.ZodType, Guard<unknown>]>([
-    ['getarclist?typeid=11&fields=click', z.array(articles.articleItem), articleListShape],
-    ['getarclist/1?fields=pubdate,title', articles.articleDetail, articleDetailShape],
-  ])('article service %s', async (path, data, appShape) => {
+  it.each<[string, z.ZodMiniType]>([
+    ['getarclist?typeid=11&fields=click', articleReaders.list],
+    ['getarclist/1?fields=pubdate,title', articleReaders.detail],
+  ])('article service %s', async (path, data) => {
     const reply = await service.app.inject({
       method: 'GET',
       url: `/dedeCmsApp/index/v1/${path}`,
@@ -67,12 +68,14 @@ describe('content replies match the contract the app is typed by', () => {
     })
     const answer = reply.json() as { code: number; data: unknown }
     expect(answer.code).toBe(articles.ARTICLE_OK)
-    expect(data.safeParse(answer.data).error).toBeUndefined()
-    expect(appShape(answer.data)).toBe(true)
+    expect(fitsWhole(data, answer.data)).toBe(true)
   })
 
   it('accepts every request the app sends with the same schemas', () => {
-    expect(portal.vcourseListRequest.safeParse({}).success).toBe(true)
+    expect(declarations.classlist.request.safeParse({}).success).toBe(true)
+    expect(declarations.activity.request.safeParse({ page: 1, rows: 10, type: 0 }).success).toBe(
+      true,
+    )
     expect(
       schools.schoollist1Request.safeParse({
         areaname: '北京',

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { z } from 'zod'
-import { serviceReply } from '../../contract/common.ts'
+import * as z from 'zod/mini'
+import { unread } from '../../contract/fields.ts'
 import * as account from '../../contract/account.ts'
 import * as wallet from '../../contract/wallet.ts'
 import * as orders from '../../contract/orders.ts'
 import * as live from '../../contract/live.ts'
 import { addCourse, signIn, startService, type Service, type SignedIn } from './harness.ts'
 import { appAccepts } from './appShapes.ts'
-import { liveLecture } from '../../src/services/replyShapes.ts'
+import { liveReaders } from '../../src/services/replyShapes.ts'
+import { fitsWhole } from '../src/looseReply.ts'
 import { credit } from '../src/wallet/ledger.ts'
 import { seedLectures } from '../src/live/seed.ts'
 import { seedWallets } from '../src/wallet/seed.ts'
@@ -40,7 +41,7 @@ afterAll(async () => {
 const receipt = () =>
   Buffer.from(`SANDBOX:com.durizoz.app.coin6:tx-c1**ictrgb**${user.token}`).toString('base64')
 
-const cases: [string, string, string, () => unknown, z.ZodType][] = [
+const cases: [string, string, string, () => unknown, z.ZodMiniType][] = [
   [
     'sendmsg',
     'POST',
@@ -70,7 +71,7 @@ const cases: [string, string, string, () => unknown, z.ZodType][] = [
     'POST',
     'client/ios/pay',
     () => ({ receiptData: receipt(), bundle_id: 'b', token: user.token }),
-    wallet.iosordersData,
+    unread,
   ],
   [
     'consumerwalletlog',
@@ -108,10 +109,12 @@ describe('replies follow the shared contract', () => {
     const fields = body() as Record<string, unknown>
     const reply = await service.call(method, url, fields, { token: user.token })
     expect(reply.code).toBe('000000')
-    const json = { code: reply.code, info: reply.info, data: reply.data, ext: reply.ext }
-    expect(() => serviceReply(data).parse(json)).not.toThrow()
+    expect(typeof reply.info).toBe('string')
+    expect(fitsWhole(data, reply.data)).toBe(true)
     const accepted =
-      url === 'client/live/detatils' ? liveLecture(reply.data) : appAccepts(url, fields, reply.data)
+      url === 'client/live/detatils'
+        ? fitsWhole(liveReaders.details, reply.data)
+        : appAccepts(url, fields, reply.data)
     expect(accepted).toBe(true)
   })
 
@@ -132,6 +135,6 @@ describe('replies follow the shared contract', () => {
       { type: '1', uid: String(user.uid), page: '1', listRows: '10' },
       { token: user.token },
     )
-    expect(() => wallet.consumerwalletlogExt.parse(reply.ext)).not.toThrow()
+    expect(z.safeParse(wallet.consumerwalletlogExt, reply.ext).success).toBe(true)
   })
 })

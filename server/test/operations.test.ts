@@ -1,6 +1,5 @@
 import Fastify from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { noFields } from '../../contract/common.ts'
 import { operations, type OperationName } from '../../contract/operations.ts'
 import { operationRoute } from '../src/operationRoute.ts'
 import { ok } from '../src/reply.ts'
@@ -32,7 +31,7 @@ describe('reply shapes in development mode', () => {
   async function serviceWith(answer: unknown, devMode: boolean) {
     const app = Fastify()
     const ctx = { ...service.ctx, settings: { ...service.ctx.settings, devMode } }
-    operationRoute(app, ctx, 'city', noFields, () => ok(answer as never))
+    operationRoute(app, ctx, 'city', () => ok(answer as never))
     const response = await app.inject({ method: 'POST', url: '/client/school/city', payload: {} })
     await app.close()
     return response.json() as { code: string; data: unknown }

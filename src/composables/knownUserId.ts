@@ -11,6 +11,8 @@ export async function knownUserId(): Promise<number | undefined> {
   if (typeof stored === 'number') return stored
   const outcome = await serviceCall(Apimod.balance({}))
   if (!outcome.ok) return undefined
-  await setStorage('userinfo', outcome.data)
-  return outcome.data.id
+  const { id } = outcome.data
+  if (id === undefined) return undefined
+  await setStorage('userinfo', { ...outcome.data, id })
+  return id
 }

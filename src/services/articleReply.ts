@@ -1,41 +1,48 @@
 import type { ArticleReply } from '../../contract/articles.ts'
-import { ARTICLE_OK, ARTICLE_PAGE_SIZE } from '../../contract/codes.ts'
-import { isNumber, isRecord, isText, listOf, shape, type Guard } from './guards.ts'
+import { ARTICLE_OK } from '../../contract/codes.ts'
+import { isNumberOrText, isRecord, isText } from './guards.ts'
 import { bounded, boundedData } from './replyBounds.ts'
-import { UNREADABLE_REPLY_INFO } from './replyCheck.ts'
-
-const articleItem = shape({
-  id: isNumber,
-  title: isText,
-  litpic: isText,
-  pubdate: isNumber,
-  click: isNumber,
-})
-export const articleListShape = listOf(articleItem)
-export const articleDetailShape = shape({
-  id: isNumber,
-  typeid: isNumber,
-  title: isText,
-  pubdate: isNumber,
-  body: isText,
-})
+import { UNREADABLE_REPLY_INFO, type ReplyReader } from './replyCheck.ts'
 
 /** Code of the app's own refusal of an article reply it cannot read. */
 export const UNREADABLE_ARTICLE_CODE = -1
 
-/** The article reply as callers read it: `code` 200 always comes with `data` of its shape. */
-export function checkedArticleReply<T>(body: unknown, dataShape: Guard<T>): ArticleReply<T> {
+/** The article service's `code`, sent as a number or as its text. */
+function codeOf(code: unknown): number | undefined {
+  if (!isNumberOrText(code)) return undefined
+  const value = Number(code)
+  return Number.isInteger(value) && String(code).trim() !== '' ? value : undefined
+}
+
+/**
+ * The article reply as callers read it: `code` 200 always comes with `data` its reader can read;
+ * `ext.total`, when the service counts its articles, comes as a number. The page size is the
+ * service's: a page is cut only at the list bound.
+ */
+export function checkedArticleReply<T>(
+  body: unknown,
+  reader: ReplyReader<T>,
+  extReader: ReplyReader<{ total?: number | undefined }>,
+): ArticleReply<T> {
   const refusal = { code: UNREADABLE_ARTICLE_CODE, msg: UNREADABLE_REPLY_INFO, data: null as T }
-  if (!isRecord(body) || !isNumber(body.code)) return refusal
+  const code = isRecord(body) ? codeOf(body.code) : undefined
+  if (!isRecord(body) || code === undefined) return refusal
   const msg = isText(body.msg) ? (bounded(body.msg) as string) : undefined
-  if (body.code !== ARTICLE_OK) return { code: body.code, msg, data: null as T }
+  if (code !== ARTICLE_OK) return { code, msg, data: null as T }
   let data: unknown
   try {
-    data = boundedData(body.data, ARTICLE_PAGE_SIZE)
+    data = boundedData(body.data, undefined)
   } catch {
     return refusal
   }
-  if (!dataShape(data)) return refusal
-  const ext = isRecord(body.ext) && isNumber(body.ext.total) ? { total: body.ext.total } : undefined
-  return { code: ARTICLE_OK, msg, data, ...(ext === undefined ? {} : { ext }) }
+  const read = reader.safeParse(data)
+  if (!read.success) return refusal
+  const ext = isRecord(body.ext) ? extReader.safeParse(body.ext) : undefined
+  const total = ext?.success ? ext.data.total : undefined
+  return {
+    code: ARTICLE_OK,
+    msg,
+    data: read.data,
+    ...(total === undefined ? {} : { ext: { total } }),
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, reply } from '@/platform/testing'
 import { config } from '@/util/config'
 import { articleDetail, articleList, datedArticles } from './articles'
+import { LIST_LIMIT } from './replyBounds'
 
 const TOKEN = { token: 't-articles', uid: 1, phone: '', appid: 15 }
 const HEADERS = { g: 'mba.durizoz.com', 'content-type': 'application/x-www-form-urlencoded' }
@@ -59,9 +60,8 @@ describe('article service', () => {
 
   it.each<[string, unknown]>([
     ['no data', { code: 200, data: null }],
-    ['a list holding nulls', { code: 200, data: [null] }],
     ['a record for the list', { code: 200, data: { id: 1 } }],
-    ['a code that is text', { code: '200', data: [] }],
+    ['a code that is no number', { code: 'ok', data: [] }],
   ])('refuses a list with %s', async (_, body) => {
     const double = signedIn()
     double.http.on('getarclist', reply(body))
@@ -69,7 +69,18 @@ describe('article service', () => {
     expect(answer.code).not.toBe(200)
   })
 
-  it('keeps a page of articles at most', async () => {
+  it.each<[string, unknown]>([
+    ['a code that is text', { code: '200', data: [{ id: 1, title: 't', pubdate: 1 }] }],
+    ['items it cannot read beside', { code: 200, data: [null, { id: 1, title: 't', pubdate: 1 }] }],
+  ])('reads a list with %s, keeping the articles it can read', async (_, body) => {
+    const double = signedIn()
+    double.http.on('getarclist', reply(body))
+    const answer = await articleList({ typeid: 1, domain: 'd' })
+    expect(answer.code).toBe(200)
+    expect(answer.data).toEqual([{ id: 1, title: 't', litpic: '', pubdate: 1, click: 0 }])
+  })
+
+  it('keeps the page the service sends, up to the list bound', async () => {
     const double = signedIn()
     const many = Array.from({ length: 5000 }, (_, id) => ({
       id,
@@ -79,7 +90,7 @@ describe('article service', () => {
       click: 0,
     }))
     double.http.on('getarclist', reply({ code: 200, data: many }))
-    expect((await articleList({ typeid: 1, domain: 'd' })).data).toHaveLength(10)
+    expect((await articleList({ typeid: 1, domain: 'd' })).data).toHaveLength(LIST_LIMIT)
   })
 
   it('dates articles by the UTC date of their publication second', () => {

@@ -2,9 +2,11 @@ import type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/ar
 import { httpRequest } from '@/platform/http'
 import { datetranss } from '@/util/common'
 import { config } from '@/util/config'
-import { articleDetailShape, articleListShape, checkedArticleReply } from './articleReply'
+import { checkedArticleReply } from './articleReply'
 import { HttpStatusError } from './gateway'
-import type { Guard } from './guards'
+import type { ReplyReader } from './replyCheck'
+import { replyReading } from './replyReading'
+import type { ArticleReaders } from './replyShapes'
 
 export type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/articles'
 
@@ -39,8 +41,9 @@ async function articleRequest<T>(
   path: string,
   domain: string,
   query: Record<string, unknown>,
-  shape: Guard<T>,
+  reader: (readers: ArticleReaders) => ReplyReader<T>,
 ): Promise<ArticleReply<T>> {
+  const readers = replyReading()
   const response = await httpRequest({
     url: config.articleBaseUrl + path,
     method: 'GET',
@@ -49,12 +52,13 @@ async function articleRequest<T>(
   })
   if (response.status !== 200 || typeof response.body !== 'object' || response.body === null)
     throw new HttpStatusError(response)
-  return checkedArticleReply(response.body, shape)
+  const { articleReaders } = await readers
+  return checkedArticleReply(response.body, reader(articleReaders), articleReaders.ext)
 }
 
 export function articleList({ typeid, domain, page }: ArticleListQuery) {
   const query = page === undefined ? { typeid, fields: 'click' } : { typeid, fields: 'click', page }
-  return articleRequest<ArticleItem[]>(LIST_PATH, domain, query, articleListShape)
+  return articleRequest<ArticleItem[]>(LIST_PATH, domain, query, (readers) => readers.list)
 }
 
 export function articleDetail({ id, domain }: ArticleDetailQuery) {
@@ -62,7 +66,7 @@ export function articleDetail({ id, domain }: ArticleDetailQuery) {
     `${LIST_PATH}/${id}`,
     domain,
     { fields: 'pubdate,title' },
-    articleDetailShape,
+    (readers) => readers.detail,
   )
 }
 

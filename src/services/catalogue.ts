@@ -8,6 +8,7 @@ import {
 import { request, type ServiceReply } from './gateway'
 import { requestedRows } from './replyBounds'
 import type { ReplyExpectation } from './replyCheck'
+import { replyReading } from './replyReading'
 
 export type { OperationName, OperationRule } from '../../contract/operations'
 
@@ -18,23 +19,15 @@ export interface Operation<N extends OperationName> {
 
 export type Catalogue = { readonly [N in OperationName]: Operation<N> }
 
-let shapes: Promise<typeof import('./replyShapes')> | null = null
-/**
- * The shapes of every operation's reply: a table that loads beside the first request, while it
- * is under way, instead of with the app's first page.
- */
-const replyShapes = () => (shapes ??= import('./replyShapes'))
-
-/** What the callers of the operation may read from its reply, for these request fields. */
+/** How the operation's reply is read for these request fields, by its declaration. */
 async function expectation<N extends OperationName>(
   name: N,
   fields: RequestOf<N>,
 ): Promise<ReplyExpectation<ReplyOf<N>>> {
-  const { replyShapeFor } = await replyShapes()
+  const { replyExpectationFor } = await replyReading()
   return {
-    data: replyShapeFor(name, fields),
+    ...replyExpectationFor(name, fields),
     rows: requestedRows(fields as Record<string, unknown>),
-    needsTotal: name === 'consumerwalletlog',
   }
 }
 

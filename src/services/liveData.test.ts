@@ -34,6 +34,7 @@ function lecture(fields: Partial<LiveLectureData> = {}): LiveLectureData {
     starttime: seconds(local(7, 28, 19)),
     endtime: seconds(local(7, 28, 20, 30)),
     enable: 1,
+    classurl: '',
     ...fields,
   }
 }
@@ -162,7 +163,7 @@ describe('fetching lectures', () => {
 
   it.each<[string, unknown]>([
     ['no data', null],
-    ['a list holding nulls', { result: [null], totalCount: 1 }],
+    ['a total that is no number', { result: [], totalCount: 'x' }],
     ['a text for the list', { result: 'x', totalCount: 1 }],
   ])('takes a list with %s as a refusal with a short message', async (_, data) => {
     const double = withStorage()
@@ -214,7 +215,7 @@ describe('fetching lectures', () => {
 describe('filters', () => {
   const open = completed({ id: 1, enable: 1, type: 1 })
   const booked = completed({ id: 2, enable: 2, type: 1 })
-  const bookedText = completed({ id: 3, enable: '2', type: 3 })
+  const bookedText = completed({ id: 3, enable: 2, type: 3 })
   const list = [open, booked, bookedText]
 
   it.each<[string, number | string | null | undefined, LiveLecture[]]>([

@@ -8,9 +8,9 @@ import { showToast } from '@/util/common'
 import { config } from '@/util/config'
 import { getStorage, isGuest, storedToken } from '@/util/storage'
 import { openSignIn } from './gateway'
-import { paged } from './guards'
-import { checkedReply, type ReplyExpectation } from './replyCheck'
-import { liveLecture } from './replyShapes'
+import { checkedReply, type ReplyReader } from './replyCheck'
+import { replyReading } from './replyReading'
+import type { LiveReaders } from './replyShapes'
 
 /** Not an operation of the catalogue: only this service asks for one lecture. */
 const LIVE_DETAILS_PATH = 'client/live/detatils'
@@ -87,30 +87,32 @@ export function completeLecture(lecture: LiveLectureData, now = Date.now()): Liv
 async function liveRequest<T>(
   path: string,
   body: Record<string, unknown>,
-  expected: ReplyExpectation<T>,
+  reader: (readers: LiveReaders) => ReplyReader<T>,
+  rows?: number,
 ): Promise<ServiceReply<T>> {
   const token = storedToken()
   if (token === '' && !isGuest()) {
     openSignIn()
     throw new NoTokenError()
   }
+  const readers = replyReading()
   const response = await httpRequest({
     url: config.baseurl + path,
     method: 'POST',
     data: body,
     headers: { token, appid: String(currentAppid()), 'content-type': CONTENT_TYPE },
   })
-  return checkedReply(response.body, expected)
+  const { liveReaders } = await readers
+  return checkedReply(response.body, { data: reader(liveReaders), rows })
 }
-
-const lectureList = paged(liveLecture)
 
 /** One page of lectures of every status, completed; a refusal is shown as a toast. */
 export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
   const reply = await liveRequest(
     operations.livelist.path,
     { enable: 0, page, rows },
-    { data: lectureList, rows },
+    (readers) => readers.list,
+    rows,
   )
   if (reply.code !== OK_CODE) {
     showToast(reply.info)
@@ -122,7 +124,7 @@ export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
 
 /** One lecture with its details; a refusal is left to the caller to show. */
 export async function liveDetails(id: number | string): Promise<LiveLecture> {
-  const reply = await liveRequest(LIVE_DETAILS_PATH, { id }, { data: liveLecture })
+  const reply = await liveRequest(LIVE_DETAILS_PATH, { id }, (readers) => readers.details)
   if (reply.code !== OK_CODE) throw new LiveReplyError(reply)
   return completeLecture(reply.data)
 }
@@ -132,7 +134,7 @@ const given = (type: number | string | null | undefined) =>
 
 /** The lectures the service holds as booked, optionally only those of one state. */
 export function liveFilter(list: LiveLecture[], type?: number | string | null): LiveLecture[] {
-  const booked = list.filter((lecture) => lecture.enable === 2 || lecture.enable === '2')
+  const booked = list.filter((lecture) => lecture.enable === 2)
   return given(type) ? booked.filter((lecture) => lecture.type === Number(type)) : booked
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { isNumber, isText, listOf, optional, paged, shape } from './guards'
+import * as z from 'zod/mini'
+import { listOf, nonEmptyText, num, pageOf, passedOn, text } from '../../contract/fields'
 import { LIST_LIMIT, RICH_TEXT_LIMIT, TEXT_LIMIT } from './replyBounds'
 import { checkedReply, UNREADABLE_REPLY_CODE, UNREADABLE_REPLY_INFO } from './replyCheck'
 
-const token = shape({ token: isText, uid: optional(isNumber) })
-const lectures = paged(shape({ id: isNumber, title: isText }))
+const token = z.looseObject({ token: nonEmptyText, uid: passedOn(num) })
+const lectures = pageOf(z.looseObject({ id: num, title: text }))
 const unreadable = { code: UNREADABLE_REPLY_CODE, info: UNREADABLE_REPLY_INFO, data: null }
 
 function nested(depth: number): unknown {
@@ -24,7 +25,8 @@ describe('checkedReply', () => {
     ['a number for the record', { code: '000000', info: '', data: 5 }],
     ['a text for the record', { code: '000000', info: '', data: 'token' }],
     ['the record without its token', { code: '000000', info: '', data: { uid: 1 } }],
-    ['a field of the wrong kind', { code: '000000', info: '', data: { token: 't', uid: '1' } }],
+    ['a token that is an object', { code: '000000', info: '', data: { token: { t: 1 }, uid: 1 } }],
+    ['an empty token', { code: '000000', info: '', data: { token: '', uid: 1 } }],
     ['a record nested past any reply', { code: '000000', info: '', data: nested(40) }],
   ])('refuses a success with %s, without showing its info', (_, body) => {
     expect(checkedReply(body, { data: token })).toEqual(unreadable)
@@ -34,11 +36,24 @@ describe('checkedReply', () => {
     ['result null', { result: null, totalCount: 1 }],
     ['result missing', { totalCount: 1 }],
     ['a text for the list', { result: 'x', totalCount: 1 }],
-    ['a list holding nulls', { result: [null, { id: 1, title: 'a' }], totalCount: 2 }],
-    ['a list holding numbers', { result: [1, 2], totalCount: 2 }],
-    ['a total that is text', { result: [], totalCount: '2' }],
+    ['a total that is no number', { result: [], totalCount: '2 schools' }],
   ])('refuses a page with %s', (_, data) => {
     expect(checkedReply({ code: '000000', info: '', data }, { data: lectures })).toEqual(unreadable)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'drops the items it cannot read and keeps the rest',
+      { result: [null, 1, { id: 1, title: 'a' }, { id: 'x', title: 'b' }], totalCount: 4 },
+      { result: [{ id: 1, title: 'a' }], totalCount: 4 },
+    ],
+    [
+      'reads ids and counts sent as numeric text',
+      { result: [{ id: '7', title: 8 }], totalCount: '1' },
+      { result: [{ id: 7, title: '8' }], totalCount: 1 },
+    ],
+  ])('%s', (_, data, read) => {
+    expect(checkedReply({ code: '000000', info: '', data }, { data: lectures }).data).toEqual(read)
   })
 
   it('passes a success of the expected shape, with fields of its own and optional ones left out', () => {
@@ -46,7 +61,7 @@ describe('checkedReply', () => {
     expect(checkedReply({ code: '000000', info: '登录成功', data }, { data: token })).toEqual({
       code: '000000',
       info: '登录成功',
-      data,
+      data: { token: 't', uid: undefined, extra: [1] },
     })
   })
 
@@ -82,7 +97,7 @@ describe('checkedReply', () => {
     expect(page.result[0].tags).toHaveLength(LIST_LIMIT)
     const list = checkedReply(
       { code: '000000', info: '', data: items },
-      { data: listOf(shape({})) },
+      { data: listOf(z.looseObject({})) },
     )
     expect(list.data).toHaveLength(LIST_LIMIT)
   })
@@ -110,11 +125,11 @@ describe('checkedReply', () => {
     expect(Object.getPrototypeOf(data)).toBe(Object.prototype)
   })
 
-  it('asks the balance log for its total', () => {
+  it('asks the balance log for its total, as a number or its text', () => {
     const page = { code: '000000', info: '', data: [] }
-    expect(checkedReply(page, { needsTotal: true })).toEqual(unreadable)
-    expect(checkedReply({ ...page, ext: { total: 3 } }, { needsTotal: true }).ext).toEqual({
-      total: 3,
-    })
+    const ext = z.looseObject({ total: num })
+    expect(checkedReply(page, { ext })).toEqual(unreadable)
+    expect(checkedReply({ ...page, ext: { total: 'many' } }, { ext })).toEqual(unreadable)
+    expect(checkedReply({ ...page, ext: { total: '3' } }, { ext }).ext).toEqual({ total: 3 })
   })
 })

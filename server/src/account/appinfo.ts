@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { z } from 'zod'
 import type { ServiceContext } from '../context.ts'
-import { appupdateRequest, behaviorRequest, configRequest } from '../../../contract/account.ts'
 import type { ConfigData } from '../../../contract/account.ts'
 import { absoluteUrl, route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
@@ -38,15 +37,15 @@ export function registerAppInfoRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
   )
 
-  operationRoute(app, ctx, 'appupdate', appupdateRequest, (input) =>
+  operationRoute(app, ctx, 'appupdate', (input) =>
     ok({ status: ctx.settings.reviewStatus, number: input.number }),
   )
 
-  operationRoute(app, ctx, 'config', configRequest, (_input, { request, appid }) =>
+  operationRoute(app, ctx, 'config', (_input, { request, appid }) =>
     ok(configData(ctx, request, appid)),
   )
 
-  operationRoute(app, ctx, 'behavior', behaviorRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'behavior', (input, { caller }) => {
     ctx.db
       .prepare(
         `INSERT INTO behavior_events (user_id, appid, behavior_id, content, created_at)

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../context.ts'
-import { cancelRequest, feedbackRequest, myRequest } from '../../../contract/account.ts'
 import type { UserRecord } from '../../../contract/account.ts'
-import { getUserByAccountRequest } from '../../../contract/uncalled.ts'
 import { ok, refuse } from '../reply.ts'
 import { balanceCents, fromCents } from '../wallet/ledger.ts'
 import { activeUser, cancelUser, type UserRow } from './users.ts'
@@ -21,27 +19,21 @@ function userRecord(ctx: ServiceContext, user: UserRow, appid: number): UserReco
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  operationRoute(app, ctx, 'my', myRequest, (_input, { caller, appid }) => {
+  operationRoute(app, ctx, 'my', (_input, { caller, appid }) => {
     const user = activeUser(ctx.db, caller.userId)
     return user === undefined ? refuse('账号不存在') : ok(userRecord(ctx, user, appid))
   })
 
-  operationRoute(
-    app,
-    ctx,
-    'getUserByAccount',
-    getUserByAccountRequest,
-    (input, { caller, appid }) => {
-      const user = activeUser(ctx.db, caller.userId)
-      if (user === undefined) return refuse('账号不存在')
-      if (input.account !== undefined && input.account !== user.phone) {
-        return refuse('只能查看自己的账号')
-      }
-      return ok(userRecord(ctx, user, appid))
-    },
-  )
+  operationRoute(app, ctx, 'getUserByAccount', (input, { caller, appid }) => {
+    const user = activeUser(ctx.db, caller.userId)
+    if (user === undefined) return refuse('账号不存在')
+    if (input.account !== undefined && input.account !== user.phone) {
+      return refuse('只能查看自己的账号')
+    }
+    return ok(userRecord(ctx, user, appid))
+  })
 
-  operationRoute(app, ctx, 'feedback', feedbackRequest, (input, { caller, appid }) => {
+  operationRoute(app, ctx, 'feedback', (input, { caller, appid }) => {
     ctx.db
       .prepare(
         'INSERT INTO feedback (user_id, appid, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -51,7 +43,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
   })
 
   // The remark is free text the person typed: it goes with the account.
-  operationRoute(app, ctx, 'cancel', cancelRequest, (_input, { caller }) => {
+  operationRoute(app, ctx, 'cancel', (_input, { caller }) => {
     cancelUser(ctx, caller.userId)
     return { ...ok(null), info: '账号已注销' }
   })

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../context.ts'
-import { changeloginRequest, loginRequest, sendmsgRequest } from '../../../contract/account.ts'
 import { ok, refuse } from '../reply.ts'
 import { PROJECTS } from '../auth.ts'
 import { checkCode, isMainlandMobile, maskPhone, sendCode } from './sms.ts'
@@ -14,7 +13,7 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext):
   const sendsOfClient = limiter(app, limits.smsPerClient, 'client')
   const sendsOfEveryone = limiter(app, limits.smsOverall, 'everyone')
 
-  operationRoute(app, ctx, 'sendmsg', sendmsgRequest, async (input, { request }) => {
+  operationRoute(app, ctx, 'sendmsg', async (input, { request }) => {
     const phone = input.phoneSecret.trim()
     if (!isMainlandMobile(phone)) return refuse('请输入正确的手机号')
     // A client over its own limit is refused before it can use up everyone's.
@@ -35,7 +34,7 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext):
     return { ...ok({ tk: sent.ticket }), info: '发送成功' }
   })
 
-  operationRoute(app, ctx, 'login', loginRequest, (input, { appid }) => {
+  operationRoute(app, ctx, 'login', (input, { appid }) => {
     const phone = input.phoneSecret.trim()
     if (!isMainlandMobile(phone)) return refuse('请输入正确的手机号')
     const checked = checkCode(ctx, phone, input.tk, input.pcode.trim())
@@ -45,7 +44,7 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext):
     return { ...ok(issueToken(ctx, user, appid, device)), info: '登录成功' }
   })
 
-  operationRoute(app, ctx, 'changelogin', changeloginRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'changelogin', (input, { caller }) => {
     if (!(PROJECTS as readonly number[]).includes(input.new_appid)) return refuse('项目不存在')
     const user = activeUser(ctx.db, caller.userId)
     if (user === undefined) return refuse('账号不存在')

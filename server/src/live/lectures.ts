@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { ServiceContext } from '../context.ts'
-import type { LiveLectureData } from '../../../contract/live.ts'
+import type { SentLiveLecture } from '../../../contract/live.ts'
 import { absoluteUrl } from '../route.ts'
 
 export const OPEN = 1
@@ -86,7 +86,7 @@ export function lectureData(
   ctx: ServiceContext,
   request: FastifyRequest,
   lecture: LectureRow,
-): LiveLectureData {
+): SentLiveLecture {
   return {
     id: lecture.id,
     title: lecture.title,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../context.ts'
-import { liveDetailsRequest, liveListRequest, subscribeRequest } from '../../../contract/live.ts'
+import { liveDetailsData, liveDetailsRequest } from '../../../contract/live.ts'
+import { loosen } from '../looseReply.ts'
 import { publicOriginOf, route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { absoluteSources } from '../content/html.ts'
@@ -9,7 +10,7 @@ import { book, BOOK, watch } from './booking.ts'
 import { operationRoute } from '../operationRoute.ts'
 
 export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  operationRoute(app, ctx, 'livelist', liveListRequest, (input, { caller, appid, request }) => {
+  operationRoute(app, ctx, 'livelist', (input, { caller, appid, request }) => {
     const page = lecturePage(ctx, appid, caller?.userId ?? null, input.page, input.rows)
     return ok({
       result: page.rows.map((lecture) => lectureData(ctx, request, lecture)),
@@ -25,14 +26,15 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const lecture = findLecture(ctx, appid, input.id, caller?.userId ?? null)
       if (lecture === undefined) return refuse('直播不存在或已下架')
       const origin = publicOriginOf(ctx, request)
-      return ok({
+      const details = {
         ...lectureData(ctx, request, lecture),
         classurl: absoluteSources(lecture.details_html, origin),
-      })
+      }
+      return ok(ctx.settings.replyStyle === 'loose' ? loosen([liveDetailsData], details) : details)
     },
   )
 
-  operationRoute(app, ctx, 'subscribe', subscribeRequest, (input, { caller, appid }) => {
+  operationRoute(app, ctx, 'subscribe', (input, { caller, appid }) => {
     const lecture = findLecture(ctx, appid, input.liveid, caller.userId)
     if (lecture === undefined) return refuse('直播不存在或已下架')
     const result =

@@ -1,13 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { z } from 'zod'
 import type { ServiceContext } from '../context.ts'
-import {
-  caretorderRequest,
-  closeorderRequest,
-  iospayRequest,
-  orderlistRequest,
-} from '../../../contract/orders.ts'
-import { listAllRequest, scrmappRequest } from '../../../contract/uncalled.ts'
 import { absoluteUrl, BAD_REQUEST } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { AWAITING, ORDER_COLUMNS, orderItem, orderStatus, PAID, payPagePath } from './state.ts'
@@ -21,7 +14,7 @@ import { operationRoute } from '../operationRoute.ts'
 const orderNumberParam = z.object({ id: z.string().min(1).max(64) })
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  operationRoute(app, ctx, 'caretorder', caretorderRequest, (input, { caller, appid, request }) => {
+  operationRoute(app, ctx, 'caretorder', (input, { caller, appid, request }) => {
     const created = createOrder(ctx, caller.userId, appid, input.goodsid, input.origin)
     if (!created.ok) return refuse(created.info)
     const item = orderItem(ctx, request, created.order)
@@ -35,7 +28,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
     }
   })
 
-  operationRoute(app, ctx, 'orderlist', orderlistRequest, (input, { caller, request }) => {
+  operationRoute(app, ctx, 'orderlist', (input, { caller, request }) => {
     const now = ctx.clock.now()
     const page = listOrders(ctx.db, caller.userId, input.status, input.page, input.rows, now)
     return ok({
@@ -44,7 +37,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
     })
   })
 
-  operationRoute(app, ctx, 'listAll', listAllRequest, (_input, { caller, request }) => {
+  operationRoute(app, ctx, 'listAll', (_input, { caller, request }) => {
     const rows = ctx.db
       .prepare(
         `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
@@ -53,7 +46,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return ok(rows.map((order) => orderItem(ctx, request, order)))
   })
 
-  operationRoute(app, ctx, 'closeorder', closeorderRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'closeorder', (input, { caller }) => {
     const { db } = ctx
     const now = ctx.clock.now()
     return db
@@ -71,14 +64,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
       .immediate()
   })
 
-  operationRoute(app, ctx, 'iospay', iospayRequest, (input, { caller, request }) => {
+  operationRoute(app, ctx, 'iospay', (input, { caller, request }) => {
     const path = orderNumberParam.safeParse(request.params)
     if (!path.success || path.data.id !== input.id) return BAD_REQUEST()
     const paid = payFromWallet(ctx, caller.userId, input.id)
     return paid.ok ? { ...ok(null), info: '支付成功' } : refuse(paid.info)
   })
 
-  operationRoute(app, ctx, 'scrmapp', scrmappRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'scrmapp', (input, { caller }) => {
     if (input.id === undefined) return refuse('请提供订单号')
     const order = ctx.db
       .prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE order_number = ? AND user_id = ?`)

@@ -1,11 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../context.ts'
-import {
-  consumerwalletlogRequest,
-  iosorderRequest,
-  iosordersRequest,
-  sandboxStatusRequest,
-} from '../../../contract/wallet.ts'
+import { sandboxStatusRequest } from '../../../contract/wallet.ts'
 import type { SandboxStatus, TopupProduct } from '../../../contract/wallet.ts'
 import { operationRoute } from '../operationRoute.ts'
 import { route } from '../route.ts'
@@ -21,7 +16,7 @@ interface ProductRow {
 }
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  operationRoute(app, ctx, 'iosorder', iosorderRequest, () => {
+  operationRoute(app, ctx, 'iosorder', () => {
     const rows = ctx.db
       .prepare(
         'SELECT product_id, name, price_cents, coins_cents FROM topup_products ORDER BY sort, id',
@@ -36,7 +31,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     return ok(products)
   })
 
-  operationRoute(app, ctx, 'iosorders', iosordersRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'iosorders', (input, { caller }) => {
     const result = topUp(ctx, caller, input)
     return result.ok ? { ...ok(null), info: '充值成功' } : refuse(result.info)
   })
@@ -48,7 +43,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: ServiceContext):
     () => ok<SandboxStatus>({ sandboxReceipts: ctx.settings.sandboxReceipts }),
   )
 
-  operationRoute(app, ctx, 'consumerwalletlog', consumerwalletlogRequest, (input, { caller }) => {
+  operationRoute(app, ctx, 'consumerwalletlog', (input, { caller }) => {
     if (input.uid !== caller.userId) return refuse('只能查看自己的账户明细')
     const page = walletHistory(ctx.db, caller.userId, input.type, input.page, input.listRows)
     return ok(page.entries, { total: page.total, page: input.page, listRows: input.listRows })

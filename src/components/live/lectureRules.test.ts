@@ -14,6 +14,7 @@ function lecture(fields: Partial<LiveLecture>): LiveLecture {
     starttime: 0,
     endtime: 0,
     enable: 1,
+    classurl: '',
     date: '7月28日',
     time: '19:00-20:30',
     type: 1,
@@ -56,7 +57,7 @@ describe('lecture card by the computed state', () => {
 describe('lecture card by the service status', () => {
   it.each<[string, Partial<LiveLecture>, LectureCardState | null]>([
     ['enable 2 as the booked row', { enable: 2, type: 3 }, booked],
-    ['enable "2" as text', { enable: '2', type: 1 }, booked],
+    ['enable 2 before the start', { enable: 2, type: 1 }, booked],
     ['enable 1 as not started', { enable: 1, type: 3, isSubscribe: true }, upcoming],
     ['enable 3 as live', { enable: 3, type: 1 }, live],
     ['enable 4 as ended', { enable: 4, type: 1 }, ended],

@@ -4,7 +4,7 @@ export interface SchoolBadge {
 }
 
 /** The standing badges of a school in their order; the service's flags are truthy when set. */
-export function schoolBadges(is985: unknown, is211: unknown): SchoolBadge[] {
+export function schoolBadges(is985: boolean, is211: boolean): SchoolBadge[] {
   const badges: SchoolBadge[] = []
   if (is985 && is211) badges.push({ text: '双一流', tone: 'orange' })
   if (is985) badges.push({ text: '985', tone: 'blue' })

@@ -5,8 +5,8 @@ export interface SchoolSummary {
   logo: string
   name: string
   city: string
-  is985: number
-  is211: number
+  is985: boolean
+  is211: boolean
 }
 
 export const mbaSummary = (school: School): SchoolSummary => ({

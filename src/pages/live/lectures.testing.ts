@@ -1,4 +1,4 @@
-import type { LiveLectureData } from '../../../contract/live'
+import type { SentLiveLecture } from '../../../contract/live'
 import type { PlatformDouble } from '@/platform/testing'
 
 export const HOUR_S = 3600
@@ -12,8 +12,8 @@ const nowS = () => Math.floor(Date.now() / 1000)
 export function lectureData(
   id: number,
   startInS: number,
-  fields: Partial<LiveLectureData> = {},
-): LiveLectureData {
+  fields: Partial<SentLiveLecture> = {},
+): SentLiveLecture {
   return {
     id,
     title: `直播${id}`,

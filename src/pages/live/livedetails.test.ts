@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { LiveLectureData } from '../../../contract/live'
+import type { SentLiveLecture } from '../../../contract/live'
 import {
   installPlatformDouble,
   ok,
@@ -19,7 +19,7 @@ const DETAILS = 'client/live/detatils'
 const DAY_S = 86400
 const NOW = Date.UTC(2026, 6, 28, 2, 0, 0)
 
-const withHtml = (lecture: LiveLectureData) => ok({ classurl: '<p>课程内容</p>', ...lecture })
+const withHtml = (lecture: SentLiveLecture) => ok({ classurl: '<p>课程内容</p>', ...lecture })
 
 interface Opened {
   double: PlatformDouble
@@ -50,7 +50,7 @@ async function details(
   return { double, host }
 }
 
-const freshly = (make: () => LiveLectureData) => () => withHtml(make())
+const freshly = (make: () => SentLiveLecture) => () => withHtml(make())
 const boxes = (host: VueWrapper) => host.findAll('.live__box').map((box) => box.text())
 const action = (host: VueWrapper) => host.find('.adviser-bar__action')
 

@@ -12,18 +12,18 @@ import {
 import { reachBottom } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectures.testing'
-import type { LiveLectureData } from '../../../contract/live'
+import type { SentLiveLecture } from '../../../contract/live'
 import { refuseStorageWrites } from './refusingStore.testing'
 
 const LIST = 'client/live/list'
 /** Fresh records each time: the live data service completes what it gets in place. */
-const list = (lectures: LiveLectureData[]) =>
+const list = (lectures: SentLiveLecture[]) =>
   ok({ result: lectures.map((lecture) => ({ ...lecture })), totalCount: 999 })
 
 interface Setup {
   device?: DeviceKind
   storage?: Partial<StorageSchema>
-  pages?: LiveLectureData[][]
+  pages?: SentLiveLecture[][]
 }
 
 async function liveList(setup: Setup = {}): Promise<{ double: PlatformDouble; host: VueWrapper }> {

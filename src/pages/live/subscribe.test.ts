@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { LiveLectureData } from '../../../contract/live'
+import type { SentLiveLecture } from '../../../contract/live'
 import {
   installPlatformDouble,
   ok,
@@ -13,7 +13,7 @@ import { CONFIG, ended, lectureData, TOKEN, upcoming } from './lectures.testing'
 const LIST = 'client/live/list'
 
 async function bookings(
-  lectures: LiveLectureData[],
+  lectures: SentLiveLecture[],
   subscribeData?: string,
 ): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({

@@ -9,9 +9,9 @@ const SCHOOL: School = {
   school_src: 'https://media.example.com/logo-12.png',
   areaname: '上海',
   area_id: 2,
-  is_985: 1,
-  is_211: 1,
-  is_syl: 1,
+  is_985: true,
+  is_211: true,
+  is_syl: true,
   school_desc: '与多所海外商学院合作开设国际MBA项目。\n<b>不是标记</b>',
   programmes: ['MBA'],
 }

@@ -9,9 +9,9 @@ const SCHOOL: TdSchool = {
   logo: 'https://media.example.com/td-10.png',
   address: '湖南省长沙市',
   areaname: '湖南',
-  is_985: 1,
-  is_211: 1,
-  is_syl: 1,
+  is_985: true,
+  is_211: true,
+  is_syl: true,
   body: '<h3>开设项目</h3><p onclick="steal()">工商管理<script>steal()</script></p>',
   opens: ['同等学力'],
 }

@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { School } from '../../../contract/schools'
+import { school as readSchool, type SentSchool } from '../../../contract/schools'
 import {
   installPlatformDouble,
   ok,
@@ -23,7 +23,7 @@ const AREAS = [
   { id: 7, areaname: '四川' },
 ]
 
-function school(id: number, flags: Partial<School> = {}): School {
+function school(id: number, flags: Partial<SentSchool> = {}): SentSchool {
   return {
     id,
     school_name: `院校${id}`,
@@ -185,7 +185,8 @@ describe('MBA school search', () => {
     const { double, page } = await openSearch()
     await topFrame(page).findAll('.school')[2].trigger('click')
     await double.settle()
-    expect(double.stored().yxinfo).toEqual(school(3))
+    // Stored as read: its flags as booleans.
+    expect(double.stored().yxinfo).toEqual(readSchool.parse(school(3)))
     expect(double.routes()).toEqual([
       'pages/schoollist/schoollist',
       'pages/schooldetail/schooldetail',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TdSchool } from '../../../contract/schools'
+import { tdSchool, type SentTdSchool } from '../../../contract/schools'
 import {
   installPlatformDouble,
   ok,
@@ -10,7 +10,7 @@ import {
 } from '@/platform/testing'
 import { SIGNED_IN, pickOption, scrollToEnd, topFrame } from '@/platform/testing/pageHelpers'
 
-const td = (id: number): TdSchool => ({
+const td = (id: number): SentTdSchool => ({
   id,
   name: `学院${id}`,
   logo: `https://media.example.com/td-${id}.png`,
@@ -99,7 +99,7 @@ describe('equivalent-degree school search', () => {
     const { double, page } = await openSearch()
     await topFrame(page).findAll('.school')[1].trigger('click')
     await double.settle()
-    expect(double.stored().yxinfo).toEqual(td(2))
+    expect(double.stored().yxinfo).toEqual(tdSchool.parse(td(2)))
     expect(double.routes().at(-1)).toBe('pages/schooldetail/schooldetail1')
   })
 })

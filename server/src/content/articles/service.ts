@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { z } from 'zod'
+import * as z from 'zod/mini'
 import type { ServiceContext } from '../../context.ts'
 import { noteServiceCode, publicOriginOf } from '../../route.ts'
 import {
   ARTICLE_OK,
-  ARTICLE_PAGE_SIZE,
+  articleDetail,
   articleDetailQuery,
+  articleItem,
   articleListQuery,
   type ArticleReply,
 } from '../../../../contract/articles.ts'
+import { id } from '../../../../contract/common.ts'
+import { loosen } from '../../looseReply.ts'
 import { absoluteSources } from '../html.ts'
 import {
   countArticles,
@@ -23,6 +26,9 @@ import {
 } from './queries.ts'
 
 export const ARTICLE_PREFIX = '/dedeCmsApp'
+
+/** The page size is the service's own: the app pages on until `ext.total` or an empty page. */
+const PAGE_SIZE = { strict: 10, loose: 20 } as const
 
 const BAD = 400
 const MISSING = 404
@@ -59,8 +65,8 @@ function fieldsOf(text: string | undefined): ExtraField[] {
   return names.filter(isExtra)
 }
 
-function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {
-  const parsed = schema.safeParse(value)
+function parse<S extends z.core.$ZodType>(schema: S, value: unknown): z.output<S> {
+  const parsed = z.safeParse(schema, value)
   if (!parsed.success) throw new Refused(refusal(BAD, '请求参数有误'))
   return parsed.data
 }
@@ -80,9 +86,12 @@ function answer(
   }
 }
 
-const idParams = z.object({ id: z.coerce.number().int().min(1).max(Number.MAX_SAFE_INTEGER) })
+const idParams = z.object({ id: id })
 
 export function registerArticleService(app: FastifyInstance, ctx: ServiceContext): void {
+  const loose = ctx.settings.replyStyle === 'loose'
+  const styled = (schema: z.ZodMiniType, record: ArticleRecord) =>
+    loose ? loosen([schema], record) : record
   const withSources = (record: ArticleRecord, origin: string): ArticleRecord => {
     const copy = { ...record }
     if (typeof copy.litpic === 'string' && copy.litpic.startsWith('/')) {
@@ -102,14 +111,16 @@ export function registerArticleService(app: FastifyInstance, ctx: ServiceContext
       if (found === 'no-site') throw new Refused(refusal(MISSING, '站点不存在'))
       if (found === 'no-type') throw new Refused(refusal(MISSING, '栏目不存在'))
       const page = query.page ?? 1
-      const offset = (page - 1) * ARTICLE_PAGE_SIZE
+      const pageSize = PAGE_SIZE[loose ? 'loose' : 'strict']
+      const offset = (page - 1) * pageSize
       const origin = publicOriginOf(ctx, request)
-      const rows = listArticles(ctx.db, query.typeid, extra, ARTICLE_PAGE_SIZE, offset)
+      const rows = listArticles(ctx.db, query.typeid, extra, pageSize, offset)
+      const total = countArticles(ctx.db, query.typeid)
       return {
         code: ARTICLE_OK,
         msg: 'success',
-        data: rows.map((row) => withSources(row, origin)),
-        ext: { total: countArticles(ctx.db, query.typeid), page, pagesize: ARTICLE_PAGE_SIZE },
+        data: rows.map((row) => styled(articleItem, withSources(row, origin))),
+        ext: { total, page, pagesize: pageSize },
       }
     }),
   )
@@ -126,7 +137,7 @@ export function registerArticleService(app: FastifyInstance, ctx: ServiceContext
       return {
         code: ARTICLE_OK,
         msg: 'success',
-        data: withSources(article, publicOriginOf(ctx, request)),
+        data: styled(articleDetail, withSources(article, publicOriginOf(ctx, request))),
       }
     }),
   )

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
 import { absoluteUrl } from '../../route.ts'
-import { appadRequest, type BannerItem, type StudyBanner } from '../../../../contract/portal.ts'
+import { type SentBannerItem, type SentStudyBanner } from '../../../../contract/portal.ts'
 import { POSITION } from './data.ts'
 import { operationRoute } from '../../operationRoute.ts'
 
@@ -22,12 +22,12 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: ServiceContext):
      WHERE appid = ? AND position = ? ORDER BY sort, id`,
   )
 
-  operationRoute(app, ctx, 'appad', appadRequest, (input, { request, appid }) => {
+  operationRoute(app, ctx, 'appad', (input, { request, appid }) => {
     const link = (address: string) => (address === '' ? '' : absoluteUrl(ctx, request, address))
     if ('type' in input) {
       const rows = select.all(appid, POSITION.study) as BannerRow[]
       return ok(
-        rows.map((row): StudyBanner => ({
+        rows.map((row): SentStudyBanner => ({
           id: row.id,
           file: link(row.pic),
           url: link(row.url),
@@ -39,8 +39,8 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: ServiceContext):
     }
     const rows = select.all(appid, input.typeid) as BannerRow[]
     return ok(
-      rows.map((row): BannerItem => {
-        const item: BannerItem = {
+      rows.map((row): SentBannerItem => {
+        const item: SentBannerItem = {
           id: row.id,
           pic: link(row.pic),
           title: row.title,

@@ -3,13 +3,7 @@ import type { ServiceContext } from '../../context.ts'
 import { ok, refuse } from '../../reply.ts'
 import { absoluteUrl, publicOriginOf } from '../../route.ts'
 import { paidCourseIds } from '../../orders/queries.ts'
-import {
-  detatilsRequest,
-  vcourseListRequest,
-  type CourseCard,
-  type CourseDetail,
-  type CourseSection,
-} from '../../../../contract/portal.ts'
+import { type CourseCard, type CourseDetail } from '../../../../contract/portal.ts'
 import type { Caller } from '../../auth.ts'
 import { absoluteSources } from '../html.ts'
 import {
@@ -27,8 +21,11 @@ import { operationRoute } from '../../operationRoute.ts'
 const FEED_LIMIT = 10
 const PAGE_SIZE = 10
 
-function sections(lessons: LessonRow[], link: (path: string) => string): CourseSection[] {
-  const grouped: CourseSection[] = []
+/** A type, not an interface: the reply's records take fields of their own. */
+type Section = { name: string; list: { name: string; url: string }[] }
+
+function sections(lessons: LessonRow[], link: (path: string) => string): Section[] {
+  const grouped: Section[] = []
   for (const lesson of lessons) {
     let section = grouped.at(-1)
     if (section === undefined || section.name !== lesson.section) {
@@ -54,7 +51,7 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: ServiceContext):
       isPaySurvey: paid.has(row.id),
     }) satisfies CourseCard
 
-  operationRoute(app, ctx, 'activity', vcourseListRequest, (input, { request, caller, appid }) => {
+  operationRoute(app, ctx, 'activity', (input, { request, caller, appid }) => {
     let list: CourseList = 'feed'
     let limit = FEED_LIMIT
     let page = 1
@@ -72,7 +69,7 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: ServiceContext):
     return ok({ result, totalCount: countCourses(ctx.db, appid, list) })
   })
 
-  operationRoute(app, ctx, 'clasdetatils', detatilsRequest, (input, { request, caller, appid }) => {
+  operationRoute(app, ctx, 'clasdetatils', (input, { request, caller, appid }) => {
     const course = findCourse(ctx.db, appid, input.id)
     if (course === undefined) return refuse('课程不存在或已下架', '100404')
     const link = (path: string) => absoluteUrl(ctx, request, path)

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
 import { absoluteUrl } from '../../route.ts'
-import { materialRequest, type MaterialItem } from '../../../../contract/portal.ts'
+import { type SentMaterialItem } from '../../../../contract/portal.ts'
 import { DOCUMENT_ICON, PDF_ICON } from '../media/paths.ts'
 import { operationRoute } from '../../operationRoute.ts'
 
@@ -27,7 +27,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServiceContext
      ORDER BY sort, id LIMIT @limit OFFSET @offset`,
   )
 
-  operationRoute(app, ctx, 'material', materialRequest, (input, { request }) => {
+  operationRoute(app, ctx, 'material', (input, { request }) => {
     const rows = input.rows ?? PAGE_SIZE
     const page = input.page ?? 1
     const category = input.category ?? null
@@ -37,8 +37,8 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServiceContext
       limit: rows,
       offset: (page - 1) * rows,
     }) as MaterialRow[]
-    const result = items.map((row): MaterialItem => {
-      const item: MaterialItem = {
+    const result = items.map((row): SentMaterialItem => {
+      const item: SentMaterialItem = {
         id: row.id,
         category: row.category,
         name: row.name,

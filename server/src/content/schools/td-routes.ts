@@ -2,15 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceContext } from '../../context.ts'
 import { ok, refuse } from '../../reply.ts'
 import { absoluteUrl, publicOriginOf } from '../../route.ts'
-import {
-  city1Request,
-  schoollist1Request,
-  schoolRecordsRequest,
-  tdopenRequest,
-  type Major,
-  type ProgrammeKind,
-  type TdSchool,
-} from '../../../../contract/schools.ts'
+import { flagOf } from '../../../../contract/fields.ts'
+import { type Major, type ProgrammeKind, type SentTdSchool } from '../../../../contract/schools.ts'
 import { absoluteSources } from '../html.ts'
 import { ALL_AREAS } from './data.ts'
 import { TD_KINDS } from './td-data.ts'
@@ -29,11 +22,9 @@ const NO_SCHOOL = '院校不存在'
 export function registerTdSchoolRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx
 
-  operationRoute(app, ctx, 'city1', city1Request, () =>
-    ok([ALL_AREAS.areaname, ...tdAreaNames(db)]),
-  )
+  operationRoute(app, ctx, 'city1', () => ok([ALL_AREAS.areaname, ...tdAreaNames(db)]))
 
-  operationRoute(app, ctx, 'schoollist1', schoollist1Request, (input, { request }) => {
+  operationRoute(app, ctx, 'schoollist1', (input, { request }) => {
     const areaname = input.areaname.trim()
     const anyArea = areaname === '' || areaname === ALL_AREAS.areaname
     if (!anyArea && !tdAreaNames(db).includes(areaname)) {
@@ -50,22 +41,22 @@ export function registerTdSchoolRoutes(app: FastifyInstance, ctx: ServiceContext
     }
     const origin = publicOriginOf(ctx, request)
     const rows = searchTdSchools(db, filter, input.rows, (input.page - 1) * input.rows)
-    const result = rows.map((row): TdSchool => ({
+    const result = rows.map((row): SentTdSchool => ({
       id: row.id,
       name: row.name,
       logo: absoluteUrl(ctx, request, row.logo),
       address: row.address,
       areaname: row.areaname,
-      is_985: row.is_985,
-      is_211: row.is_211,
-      is_syl: row.is_syl,
+      is_985: flagOf(row.is_985),
+      is_211: flagOf(row.is_211),
+      is_syl: flagOf(row.is_syl),
       body: absoluteSources(row.body, origin),
       opens: row.opens === null ? [] : row.opens.split(','),
     }))
     return ok({ result, totalCount: countTdSchools(db, filter) })
   })
 
-  operationRoute(app, ctx, 'major', schoolRecordsRequest, ({ id }, { request }) => {
+  operationRoute(app, ctx, 'major', ({ id }, { request }) => {
     if (!tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
     const origin = publicOriginOf(ctx, request)
     return ok(
@@ -76,7 +67,7 @@ export function registerTdSchoolRoutes(app: FastifyInstance, ctx: ServiceContext
     )
   })
 
-  operationRoute(app, ctx, 'tdopen', tdopenRequest, ({ id }) => {
+  operationRoute(app, ctx, 'tdopen', ({ id }) => {
     if (id !== undefined && !tdSchoolExists(db, id)) return refuse(NO_SCHOOL, '100404')
     const counts = kindCounts(db, id ?? null)
     const kinds = TD_KINDS.filter((kind) => id === undefined || counts.has(kind))

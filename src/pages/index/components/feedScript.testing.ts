@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { LiveLectureData } from '../../../../contract/live'
+import type { SentLiveLecture } from '../../../../contract/live'
 import {
   installPlatformDouble,
   ok,
@@ -67,7 +67,7 @@ export const articles = [
 
 const seconds = (ms: number) => ms / 1000
 /** One lecture of each kind: booked locally (id 1), upcoming, live and ended. */
-export const lectures: LiveLectureData[] = [
+export const lectures: SentLiveLecture[] = [
   [1, '逻辑真题精讲', 3, 4, 2],
   [2, '数学冲刺', 3, 4, 1],
   [3, '写作点评', -1, 1, 3],

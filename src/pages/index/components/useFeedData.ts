@@ -28,6 +28,7 @@ export const BUILT_IN_BANNER: FeedPicture = {
   title: '',
   targetid: 0,
   url: '',
+  videoAddress: '',
 }
 
 const ignore = () => undefined
