@@ -2,6 +2,12 @@ import type { Directive } from 'vue'
 import { whenNearViewport } from '@/platform/nearViewport'
 
 const stops = new WeakMap<HTMLImageElement, () => void>()
+
+/** A service may send no picture: an empty address would draw the broken-picture sign. */
+function show(img: HTMLImageElement, address: string): void {
+  if (address === '') img.removeAttribute('src')
+  else img.src = address
+}
 const wanted = new WeakMap<HTMLImageElement, string>()
 
 /**
@@ -15,13 +21,13 @@ export const vNearSrc: Directive<HTMLImageElement, string> = {
       img,
       whenNearViewport(img, () => {
         stops.delete(img)
-        img.src = wanted.get(img) ?? value
+        show(img, wanted.get(img) ?? value)
       }),
     )
   },
   updated(img, { value }) {
     wanted.set(img, value)
-    if (!stops.has(img) && img.getAttribute('src') !== value) img.src = value
+    if (!stops.has(img) && (img.getAttribute('src') ?? '') !== value) show(img, value)
   },
   unmounted(img) {
     stops.get(img)?.()
