@@ -16,7 +16,21 @@ import { school as schoolRecord } from '../contract/schools'
 
 /** The app's own refusal of a reply it cannot read. */
 const UNREADABLE = '服务繁忙，请稍后再试'
-const SETTLE_MS = 2_500
+const SETTLE_MS = 1_500
+const QUIET_MS = 500
+const MAX_WAIT_MS = 20_000
+/** The empty states of the lists: with one item in every list, none of them is expected. */
+const EMPTY_LIST = /暂无(数据|直播|查询到符合条件院校|推荐|院校|订单|课程|明细记录|可选城市)/
+/**
+ * The user of these tests, new to the stand-in, has booked no lecture and spent no coin; the
+ * questionnaire leaves out the first area, the caption for every area, which is the one area of
+ * a list of one.
+ */
+const EMPTY_ALLOWED = new Set([
+  'pages/live/subscribe',
+  'pages/balancesubsidiary/balancesubsidiary',
+  'pages/logina/logina',
+])
 const PAGES_AT_ONCE = 4
 
 // The stand-in answers as a real service may: only the required fields and some optional ones,
@@ -102,6 +116,7 @@ async function open(target: HostilePage, storage: Record<string, unknown>): Prom
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message.slice(0, 300)))
+    const inFlight = traffic(page)
     const link = target.tab === undefined ? target.route : 'pages/index/index'
     await page.goto(`${suite.service.url}/#/${link}?${target.query}`, { waitUntil: 'commit' })
     await topPage(page).first().waitFor({ state: 'attached', timeout: 20_000 })
@@ -109,12 +124,33 @@ async function open(target: HostilePage, storage: Record<string, unknown>): Prom
       await topPage(page).locator('.tab-bar__cell').nth(target.tab).click()
       await waitForRoute(page, target.route)
     }
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page, inFlight)
     const seen = await shown(page)
     await screenshot(page, `loose-${target.route.replaceAll('/', '-')}`)
     return { errors, ...seen }
   } finally {
     await context.close()
+  }
+}
+
+/** The requests under way, and when the last one started or ended. */
+function traffic(page: Page) {
+  const state = { open: 0, lastAt: Date.now() }
+  const started = () => ((state.open += 1), (state.lastAt = Date.now()))
+  const ended = () => ((state.open -= 1), (state.lastAt = Date.now()))
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return state
+}
+
+/** Past the page's own delays, and no request under way for a while: its replies are in. */
+async function settled(page: Page, state: { open: number; lastAt: number }): Promise<void> {
+  const from = Date.now()
+  while (Date.now() - from < MAX_WAIT_MS) {
+    const quiet = state.open === 0 && Date.now() - state.lastAt >= QUIET_MS
+    if (Date.now() - from >= SETTLE_MS && quiet) return
+    await page.waitForTimeout(100)
   }
 }
 
@@ -161,11 +197,17 @@ describe('the app with a service that sends only what the contract names, loosel
     const storage = await signedInStorage()
     const pages = existingPages()
     const outcomes = await inTurns(pages, PAGES_AT_ONCE, (target) => open(target, storage))
-    pages.forEach((target, index) => {
-      const outcome = outcomes[index]
-      expect(outcome.errors, `${target.route}: page errors`).toEqual([])
-      expect(outcome.toasts, `${target.route}: a refusal`).not.toContain(UNREADABLE)
-      expect(outcome.text !== '' || outcome.pictures > 0, `${target.route}: blank`).toBe(true)
+    const faults = pages.flatMap((target, index) => {
+      const { errors, toasts, text, pictures } = outcomes[index]
+      return [
+        ...errors.map((error) => `${target.route}: page error ${error}`),
+        toasts.includes(UNREADABLE) ? `${target.route}: a refusal` : '',
+        text === '' && pictures === 0 ? `${target.route}: blank` : '',
+        !EMPTY_ALLOWED.has(target.route) && EMPTY_LIST.test(text)
+          ? `${target.route}: an empty list`
+          : '',
+      ].filter((fault) => fault !== '')
     })
+    expect(faults).toEqual([])
   })
 })
