@@ -2,8 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, serviceSignIn, startService, VIEWPORT, type Service } from './harness'
+import { launchBrowser, startService, VIEWPORT, type Service } from './harness'
 import { existingPages, type HostilePage } from './hostile/pages'
+import { inTurns, signedInStorage } from './hostile/storedState'
 import { installProbe, observe, type Observed } from './hostile/probe'
 import { hostileCases, signedOut202, type HostileCase } from './hostile/replies'
 import { GenuineReplies, routeTraffic } from './hostile/traffic'
@@ -30,53 +31,13 @@ const started = Date.now()
 const shots = resolve(import.meta.dirname, '../screenshots')
 mkdirSync(shots, { recursive: true })
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${service.url}/ztApp/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', appid: '15', ...headers },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: string; data: Record<string, unknown> }
-}
-
-/** A signed-in user of the stand-in with what the pages read from storage. */
-async function signedInStorage(): Promise<Record<string, unknown>> {
-  const phone = '13911112222'
-  const login = await serviceSignIn(service, phone)
-  const token = login.token as string
-  const auth = { token }
-  const schools = await post('client/school/list', {
-    area: 0,
-    nature: 0,
-    system: 0,
-    type: 0,
-    page: 1,
-    rows: 10,
-  })
-  await post('client/order', { goodsid: 1, number: 1, origin: 1, type: 2, develop: 1 }, auth)
-  const orders = await post('client/order/list', { page: 1, rows: 10, status: 0 }, auth)
-  const order = (orders.data?.result as Record<string, unknown>[] | undefined)?.[0]
-  return {
-    usertoken: login,
-    phone,
-    isfirstmba: true,
-    subscribeData: '1',
-    kfurl: `${service.url}/maker/consult?phone=${phone}`,
-    payurl: `${service.url}/maker/consult?phone=${phone}`,
-    linkurl: `${service.url}/media/materials/paper-business-2017-solutions.pdf`,
-    yxinfo: (schools.data?.result as unknown[] | undefined)?.[0] ?? { id: 1 },
-    ...(order ? { orderitem: { ...order, h: '29', s: '00', createTime: '2026-12-23 20:00' } } : {}),
-    wjinfo: { area: 1, areaname: '北京', system: 'MBA' },
-  }
-}
-
 beforeAll(async () => {
   ;[service, browser] = await Promise.all([
     startService({ CONNECTIONS_PER_CLIENT: '1000' }),
     launchBrowser(),
   ])
   genuine = new GenuineReplies(service.url)
-  storage = await signedInStorage()
+  storage = await signedInStorage(service, '13911112222')
 })
 
 afterAll(async () => {
@@ -161,19 +122,6 @@ async function openUnder(target: HostilePage, hostile: HostileCase): Promise<Out
     await context.unrouteAll({ behavior: 'ignoreErrors' })
     await context.close()
   }
-}
-
-async function inTurns<T, R>(items: T[], atOnce: number, run: (item: T) => Promise<R>) {
-  const results: R[] = new Array(items.length)
-  let next = 0
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++
-      results[index] = await run(items[index])
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker))
-  return results
 }
 
 function expectSound(target: HostilePage, hostile: HostileCase, outcome: Outcome): void {

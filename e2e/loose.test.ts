@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import {
-  screenshot,
-  serviceSignIn,
-  signIn,
-  topPage,
-  useSuite,
-  VIEWPORT,
-  waitForRoute,
-} from './harness'
+import { screenshot, signIn, topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
 import { existingPages, type HostilePage } from './hostile/pages'
-import { userTokenData } from '../contract/account'
-import { orderItem } from '../contract/orders'
-import { school as schoolRecord } from '../contract/schools'
+import { inTurns, signedInStorage } from './hostile/storedState'
 
 /** The app's own refusal of a reply it cannot read. */
 const UNREADABLE = '服务繁忙，请稍后再试'
@@ -36,48 +26,6 @@ const PAGES_AT_ONCE = 4
 // The stand-in answers as a real service may: only the required fields and some optional ones,
 // flags as 0/1 or "1", ids as numeric text, one item per list, article pages of 20.
 const suite = useSuite({ REPLY_STYLE: 'loose', CONNECTIONS_PER_CLIENT: '1000' })
-
-async function post(path: string, body: unknown, token = '') {
-  const response = await fetch(`${suite.service.url}/ztApp/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', appid: '15', token },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: string; data: Record<string, unknown> }
-}
-
-/** What the pages read from storage, as the pages before them would have stored it. */
-async function signedInStorage(): Promise<Record<string, unknown>> {
-  const phone = '13922223333'
-  const login = userTokenData.parse(await serviceSignIn(suite.service, phone))
-  const token = String(login.token)
-  const schools = await post('client/school/list', {
-    area: 0,
-    nature: 0,
-    system: 0,
-    type: 0,
-    page: 1,
-    rows: 10,
-  })
-  await post('client/order', { goodsid: 1, number: 1, origin: 1, type: 2, develop: 1 }, token)
-  const orders = await post('client/order/list', { page: 1, rows: 10, status: 0 }, token)
-  // The pages before these store the records as the app read them.
-  const school = (schools.data?.result as unknown[] | undefined)?.[0]
-  const sent = (orders.data?.result as unknown[] | undefined)?.[0]
-  const order = sent === undefined ? undefined : orderItem.parse(sent)
-  return {
-    usertoken: login,
-    phone,
-    isfirstmba: true,
-    subscribeData: '1',
-    kfurl: `${suite.service.url}/maker/consult?phone=${phone}`,
-    payurl: `${suite.service.url}/maker/consult?phone=${phone}`,
-    linkurl: `${suite.service.url}/media/materials/paper-business-2017-solutions.pdf`,
-    yxinfo: school === undefined ? { id: 1 } : schoolRecord.parse(school),
-    ...(order ? { orderitem: { ...order, h: '29', s: '00', createTime: '2026-12-23 20:00' } } : {}),
-    wjinfo: { area: 1, areaname: '北京', system: 'MBA' },
-  }
-}
 
 /** Runs before the app's scripts: seeds storage and keeps the text of every toast shown. */
 function recordToasts(storage: Record<string, unknown>): void {
@@ -166,19 +114,6 @@ function shown(page: Page): Promise<Omit<Opened, 'errors'>> {
   })
 }
 
-async function inTurns<T, R>(items: T[], atOnce: number, run: (item: T) => Promise<R>) {
-  const results: R[] = new Array(items.length)
-  let next = 0
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++
-      results[index] = await run(items[index])
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker))
-  return results
-}
-
 describe('the app with a service that sends only what the contract names, loosely typed', () => {
   it('signs in through the sign-in page', { timeout: 90_000 }, async () => {
     const context = await suite.browser.newContext({ viewport: VIEWPORT, isMobile: true })
@@ -194,7 +129,7 @@ describe('the app with a service that sends only what the contract names, loosel
   })
 
   it('opens every page of the page table with its content', { timeout: 600_000 }, async () => {
-    const storage = await signedInStorage()
+    const storage = await signedInStorage(suite.service, '13922223333')
     const pages = existingPages()
     const outcomes = await inTurns(pages, PAGES_AT_ONCE, (target) => open(target, storage))
     const faults = pages.flatMap((target, index) => {
