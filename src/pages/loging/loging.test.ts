@@ -11,14 +11,6 @@ import {
 } from '@/platform/testing'
 import { SIGNED_IN, tapButton, topFrame } from '@/platform/testing/pageHelpers'
 
-const drawn = vi.hoisted(() => ({ values: [] as number[][] }))
-vi.mock('@/platform/charts/radar', () => ({
-  radarView: () => ({
-    draw: (drawing: { values: number[] }) => drawn.values.push([...drawing.values]),
-    dispose: () => undefined,
-  }),
-}))
-
 const ANSWERS: StoredAnswers = {
   name: '王小明',
   sex: 1,
@@ -42,7 +34,6 @@ const RECOMMENDATION = {
 
 afterEach(() => {
   vi.useRealTimers()
-  drawn.values = []
 })
 
 async function openReport(
@@ -63,6 +54,23 @@ async function openReport(
 }
 
 const text = (page: VueWrapper) => topFrame(page).text()
+
+const numbers = (text: string | undefined) => (text ?? '').split(/[ ,]/).map(Number)
+
+/** The scores the chart shows, read back from its shapes: each corner's share of the outer ring. */
+function drawnScores(page: VueWrapper): number[] | null {
+  const chart = topFrame(page).find('.radar-chart svg')
+  const series = chart.find('polygon[fill-opacity]')
+  if (!series.exists()) return null
+  const axis = numbers(chart.find('path').attributes('d')?.replace(/[ML]/g, ' ').trim())
+  const [cx, cy, ex, ey] = axis
+  const radius = Math.hypot(ex - cx, ey - cy)
+  const corners = numbers(series.attributes('points'))
+  return Array.from({ length: corners.length / 2 }, (_, n) => {
+    const score = (5 * Math.hypot(corners[2 * n] - cx, corners[2 * n + 1] - cy)) / radius
+    return Math.round(score * 10) / 10
+  })
+}
 
 describe('assessment report', () => {
   it('asks for schools of the stored area and programme and shows the three rows', async () => {
@@ -97,13 +105,14 @@ describe('assessment report', () => {
 
   it('fills the radar chart from the record 1500 ms after it is ready', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { double } = await openReport()
+    const { double, page } = await openReport()
     await vi.advanceTimersByTimeAsync(1400)
     await double.settle()
-    expect(drawn.values).toEqual([])
+    expect(drawnScores(page)).toBeNull()
     await vi.advanceTimersByTimeAsync(100)
     await double.settle()
-    expect(drawn.values).toEqual([[4, 5, 4, 3, 4]])
+    // 教育背景 4, 收入待遇 5, 工作年限 4, 公司规模 3, 管理职级 4
+    expect(drawnScores(page)).toEqual([4, 5, 4, 3, 4])
   })
 
   it.each(['咨询院校情况', '咨询助教老师'])(
