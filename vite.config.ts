@@ -13,6 +13,7 @@ import { precompress } from './tools/build/precompress.ts'
 import { staticDir } from './tools/build/staticDir.ts'
 import { homeCode } from './tools/build/homeCode.ts'
 import { launchFace } from './tools/build/launchFace.ts'
+import { vantWithoutIconFont } from './tools/build/vantIconFont.ts'
 
 // A start with a token opens one of the three homes.
 const home = homeCode(
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
+    vantWithoutIconFont(),
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     nativeSettingsCheck(),
     contentSecurityPolicyPlugin(),
