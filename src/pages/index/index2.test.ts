@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { Swipe, type SwipeInstance } from 'vant'
 import { examine } from '@/util/contentTables'
 import { GUIDE_ENTRY } from './components/feedVariants'
 import { CONSULT, openFeed } from './components/feedScript.testing'
@@ -107,17 +107,15 @@ describe('equivalent-degree feed', () => {
 
   it('selects the tab of the page the area was swiped to', async () => {
     const { wrapper } = await openFeed('/pages/index/index2')
-    const area = wrapper.find('.materials__area').element as HTMLElement & {
-      swiper: { slideTo(index: number): void }
-    }
-    area.swiper.slideTo(2)
-    await nextTick()
-    expect(wrapper.findAll('.materials__tab')[2].attributes('aria-selected')).toBe('true')
+    ;(wrapper.findComponent(Swipe).vm as unknown as SwipeInstance).swipeTo(2)
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('.materials__tab')[2].attributes('aria-selected')).toBe('true'),
+    )
   })
 
   it('marks only the first row of each list as hot', async () => {
     const { wrapper } = await openFeed('/pages/index/index2')
-    const pages = wrapper.findAll('.materials__area .swiper-slide')
+    const pages = wrapper.findAll('.materials__area .van-swipe-item')
     expect(pages.map((page) => page.findAll('.material__fire').length)).toEqual([1, 1, 1])
     expect(pages.map((page) => page.findAll('.material').length)).toEqual([17, 8, 4])
   })

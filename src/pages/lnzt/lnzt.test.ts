@@ -1,16 +1,12 @@
-import { nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { Swipe, type SwipeInstance } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { paperLists } from './papers'
-
-interface SwiperElement extends HTMLElement {
-  swiper: { activeIndex: number; slideTo(index: number): void }
-}
 
 async function openPapers() {
   const double = installPlatformDouble()
   const wrapper = await openPage(double, '/pages/lnzt/lnzt')
-  const area = () => wrapper.find('.papers__area').element as SwiperElement
+  const area = () => wrapper.findComponent(Swipe).vm as unknown as SwipeInstance
   const selected = () => wrapper.find('[aria-selected="true"]').text()
   return { double, wrapper, area, selected }
 }
@@ -25,18 +21,17 @@ describe('past exam papers', () => {
     ])
     expect(selected()).toBe('经济学')
     expect(
-      wrapper.findAll('.swiper-slide').map((page) => page.findAll('.material').length),
+      wrapper.findAll('.van-swipe-item').map((page) => page.findAll('.material').length),
     ).toEqual([6, 6, 6])
   })
 
   it('scrolls the area to the tapped tab, and selects the tab of the page swiped to', async () => {
     const { wrapper, area, selected } = await openPapers()
     await wrapper.findAll('[role="tab"]')[2].trigger('click')
-    expect(area().swiper.activeIndex).toBe(2)
+    await vi.waitFor(() => expect(area().state.active).toBe(2))
     expect(selected()).toBe('工商管理')
-    area().swiper.slideTo(1)
-    await nextTick()
-    expect(selected()).toBe('英语')
+    area().swipeTo(1)
+    await vi.waitFor(() => expect(selected()).toBe('英语'))
   })
 
   it('downloads a paper from its "阅读" button, and ignores a tap beside it', async () => {
