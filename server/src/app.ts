@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import fastifyCompress from '@fastify/compress'
 import Fastify, {
   LogController,
   type FastifyError,
@@ -129,6 +130,9 @@ export async function buildApp(
   await registerSecurityHeaders(app, ctx.settings)
   await registerRateLimits(app)
 
+  // Service replies of 1 KB or more go compressed to clients that take it (a page of a list is
+  // some 40 KB, a tenth of that compressed); the built files keep the build's compressed copies.
+  await app.register(fastifyCompress)
   await app.register(
     async (service) => {
       registerAccountRoutes(service, ctx)
