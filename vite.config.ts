@@ -14,13 +14,16 @@ import { staticDir } from './tools/build/staticDir.ts'
 import { homeCode } from './tools/build/homeCode.ts'
 import { launchFace } from './tools/build/launchFace.ts'
 import { vantWithoutIconFont } from './tools/build/vantIconFont.ts'
+import { workerPrecache } from './tools/build/workerPrecache.ts'
 
 // A start with a token opens one of the three homes.
-const home = homeCode(
-  ['src/pages/index/index.vue', 'src/pages/index/index1.vue', 'src/pages/index/index2.vue'],
-  'src/main.ts',
-  'src/pages.ts',
-)
+const homePages = [
+  'src/pages/index/index.vue',
+  'src/pages/index/index1.vue',
+  'src/pages/index/index2.vue',
+]
+const home = homeCode(homePages, 'src/main.ts', 'src/pages.ts')
+const precache = workerPrecache(homePages)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -33,6 +36,7 @@ export default defineConfig(({ mode }) => ({
     brandIcon(),
     launchFace(),
     home.plugin,
+    precache.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache, and the
       // phone shells load their own files and register no worker.
@@ -42,11 +46,27 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,webp}'],
+        manifestTransforms: [precache.keep],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The service, the maker's pages and media always come from the network.
         navigateFallbackDenylist: [/^\/(ztApp|dedeCmsApp|maker|media|forms)\//],
-        runtimeCaching: [],
+        // The first start's page works from the worker at once, not from its next start.
+        clientsClaim: true,
+        // The files not precached are kept as they are first used: the code by its hashed
+        // name for good, the pictures (whose names stay across releases) renewed behind use.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-code', expiration: { maxEntries: 400 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'app-pictures', expiration: { maxEntries: 300 } },
+          },
+        ],
         cleanupOutdatedCaches: true,
       },
     }),

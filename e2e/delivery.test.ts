@@ -59,9 +59,14 @@ describe('repeat visits', () => {
       return urls.map((url) => new URL(url).pathname)
     })
     expect(cached).toContain('/index.html')
-    expect(cached).toContain('/static/image/logo.png')
-    // The code of pages not yet opened is kept too, so an offline start can go on past sign-in.
+    expect(cached).toContain('/static/image/tab/tab1.png')
+    // The homes and the pages they link to are kept before they are opened, so an offline start
+    // can go on past sign-in; other pages are kept once opened.
     expect(cached.some((path) => path.startsWith('/assets/home-'))).toBe(true)
+    expect(cached.some((path) => /^\/assets\/livelist-[\w-]+\.js$/.test(path))).toBe(true)
+    expect(cached.some((path) => /^\/assets\/loging-[\w-]+\.js$/.test(path))).toBe(false)
+    // The page the worker installed in is its client already, without a reload.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
     expect(cached.filter((path) => /^\/(ztApp|dedeCmsApp|maker|media)\//.test(path))).toEqual([])
 
     await context.setOffline(true)
