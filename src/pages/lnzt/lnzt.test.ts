@@ -32,6 +32,9 @@ describe('past exam papers', () => {
     expect(selected()).toBe('工商管理')
     area().swipeTo(1)
     await vi.waitFor(() => expect(selected()).toBe('英语'))
+    // The pages off the screen take no taps or focus.
+    const inert = wrapper.findAll('.papers__page').map((page) => page.attributes('inert'))
+    expect(inert.map((value) => value !== undefined)).toEqual([true, false, true])
   })
 
   it('downloads a paper from its "阅读" button, and ignores a tap beside it', async () => {
