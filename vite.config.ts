@@ -15,6 +15,7 @@ import { homeCode } from './tools/build/homeCode.ts'
 import { launchFace } from './tools/build/launchFace.ts'
 import { vantWithoutIconFont } from './tools/build/vantIconFont.ts'
 import { workerPrecache } from './tools/build/workerPrecache.ts'
+import { wholeGraphPreload } from './tools/build/wholeGraphPreload.ts'
 
 // A start with a token opens one of the three homes.
 const homePages = [
@@ -24,6 +25,7 @@ const homePages = [
 ]
 const home = homeCode(homePages, 'src/main.ts', 'src/pages.ts')
 const precache = workerPrecache(homePages)
+const laterPages = wholeGraphPreload('src/pageLoaders.ts')
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -37,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     launchFace(),
     home.plugin,
     precache.plugin,
+    laterPages.plugin,
     VitePWA({
       // An in-memory build (the size check) writes no files for the worker to precache, and the
       // phone shells load their own files and register no worker.
@@ -106,10 +109,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       // Browsers without module preloads fetch the chunks when imported; no polyfill is shipped.
       polyfill: false,
-      // A page's loader names only its styles, which must be in place before it shows: the list
-      // of every page's scripts would weigh on each start. The phone shells and the service
-      // worker's cache serve a page's imports without a round trip.
-      resolveDependencies: home.resolveDependencies,
+      // The start's own imports on demand name only their styles; the homes' loaders and those
+      // of the later pages (loaded apart from the start) name all their page's scripts too.
+      resolveDependencies: (file, scripts, { hostId }) =>
+        laterPages.namesWholeGraph(hostId) ? scripts : home.resolveDependencies(file, scripts),
     },
   },
 }))

@@ -11,7 +11,7 @@ import { newReleaseTakesOver } from './platform/newRelease'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
 import { Shell } from './platform/shell'
 import { fixScaleInPhoneShell } from './platform/viewport'
-import { pageDefinitions } from './pages'
+import { loadLaterPages, pageDefinitions } from './pages'
 import { installGlobals } from './appGlobals'
 import { sendLaunchEvent } from './services/launchEvent'
 import { reLaunch } from './util/navigate'
@@ -62,6 +62,8 @@ async function boot(): Promise<void> {
     void reLaunch('/pages/start/start')
     afterStart(() => {
       sendLaunchEvent()
+      // A tap on a page after the start then asks only for that page's own files.
+      loadLaterPages().catch(() => undefined)
       void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
       // Store purchases are rare; their code loads after the first page's.
       void import('./services/topup/creditReceipt').then((receipts) => {

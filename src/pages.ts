@@ -13,15 +13,34 @@ const startPages = import.meta.glob<Component>(
     eager: true,
   },
 )
-const pageModules = import.meta.glob<Component>(
-  ['./pages/*/*.vue', '!./pages/start/start.vue', '!./pages/login/login.vue'],
+/** A start with a token opens a home at once: their loaders are part of the start. */
+const homePages = import.meta.glob<Component>(
+  ['./pages/index/index.vue', './pages/index/index1.vue', './pages/index/index2.vue'],
   { import: 'default' },
 )
 
-function pageLoader(route: string): (() => Promise<Component>) | undefined {
+let laterPages: Promise<typeof import('./pageLoaders')> | null = null
+
+/** The loaders of every other page, fetched once; the start asks for them once it is idle. */
+export function loadLaterPages(): Promise<typeof import('./pageLoaders')> {
+  laterPages ??= import('./pageLoaders').catch((error: unknown) => {
+    laterPages = null
+    throw error
+  })
+  return laterPages
+}
+
+async function loadLaterPage(file: string): Promise<Component> {
+  const load = (await loadLaterPages()).laterPageModules[file]
+  if (load === undefined) throw new Error(`no page module ${file}`)
+  return load()
+}
+
+function pageLoader(route: string): () => Promise<Component> {
   const file = `./${route}.vue`
   const bundled = startPages[file]
-  return bundled ? () => Promise.resolve(bundled) : pageModules[file]
+  if (bundled) return () => Promise.resolve(bundled)
+  return homePages[file] ?? (() => loadLaterPage(file))
 }
 
 export const pageDefinitions: PageDefinition[] = pageTable.map((row: PageRow) => ({
