@@ -191,14 +191,14 @@ describe('materials', () => {
     const papers = topPage(page)
     await papers.getByRole('tab', { name: '工商管理' }).click()
     await expect
-      .poll(() => papers.locator('.papers__page:not([inert])').textContent())
+      .poll(() => papers.locator('.swipe-pages__page:not([inert])').textContent())
       .toContain('工商管理')
     await page.waitForTimeout(500)
     await screenshot(page, 'past-papers-business')
 
     const download = page.waitForResponse((r) => r.url().includes('/media/materials/paper-'))
     const opened = page.context().waitForEvent('page')
-    await papers.locator('.papers__page:not([inert]) .material__read').first().click()
+    await papers.locator('.swipe-pages__page:not([inert]) .material__read').first().click()
     expect((await download).status()).toBe(200)
     expect((await opened).url()).toMatch(/^blob:/)
     await page.context().close()

@@ -33,7 +33,7 @@ describe('past exam papers', () => {
     area().swipeTo(1)
     await vi.waitFor(() => expect(selected()).toBe('英语'))
     // The pages off the screen take no taps or focus.
-    const inert = wrapper.findAll('.papers__page').map((page) => page.attributes('inert'))
+    const inert = wrapper.findAll('.swipe-pages__page').map((page) => page.attributes('inert'))
     expect(inert.map((value) => value !== undefined)).toEqual([true, false, true])
   })
 
