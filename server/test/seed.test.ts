@@ -78,8 +78,7 @@ describe('demo data', () => {
     const now = service.clock.now() / 1000
     const awaiting = result.filter((o) => o.status === 1)
     expect(awaiting.every((o) => now - o.create_time < 30 * 60)).toBe(true)
-    expect(awaiting.filter((o) => o.price > 0).map((o) => o.goodsid)).toEqual([1, 4])
-    expect(awaiting.filter((o) => o.price === 0)).toHaveLength(1)
+    expect(awaiting.map((o) => o.goodsid)).toEqual([1, 4])
     expect(awaiting.find((o) => o.goodsid === 4)?.price).toBeLessThanOrEqual(balanceCents / 100)
     expect(awaiting.find((o) => o.goodsid === 1)?.price).toBeGreaterThan(balanceCents / 100)
     expect(result.filter((o) => o.status === 3).map((o) => o.goodsid)).toEqual([3, 6])
@@ -94,6 +93,40 @@ describe('demo data', () => {
     const lectures = (live.data as { result: { enable: number; reservation: number }[] }).result
     expect(lectures.filter((l) => l.enable === 2)).toHaveLength(2)
     expect(lectures.some((l) => l.reservation > 1)).toBe(true)
+  })
+
+  it("lists every demo order at its course's price, and every paid one as a course owned", async () => {
+    seedAll(service.ctx)
+    const token = await demoToken()
+    type Listed = { goodsid: number; goodsname: string; status: number; price: number }
+    type Card = { id: number; name: string; price: number; isPaySurvey: boolean }
+    const courses = new Map<number, Card>()
+    for (const appid of [15, 14, 26]) {
+      for (let page = 1; page <= 3; page++) {
+        const list = await service.call('POST', 'client/vcourse/list', { page }, { token, appid })
+        for (const card of (list.data as { result: Card[] }).result) courses.set(card.id, card)
+      }
+    }
+    const orders = await service.call(
+      'POST',
+      'client/order/list',
+      { page: 1, rows: 100, status: 0 },
+      { token },
+    )
+    const result = (orders.data as { result: Listed[] }).result
+    expect(result.length).toBeGreaterThan(10)
+    for (const order of result) {
+      const course = courses.get(order.goodsid)
+      expect({ name: order.goodsname, price: order.price }).toEqual({
+        name: course?.name,
+        price: course?.price,
+      })
+      expect(order.price).toBeGreaterThan(0)
+    }
+    const paid = new Set(result.filter((o) => o.status === 2).map((o) => o.goodsid))
+    const owned = [...courses.values()].filter((c) => c.isPaySurvey).map((c) => c.id)
+    expect(paid).toEqual(new Set(owned))
+    expect(result.some((o) => o.status === 1 && paid.has(o.goodsid))).toBe(false)
   })
 
   it('places live, coming and ended lectures of project 15 around the seeding time', async () => {

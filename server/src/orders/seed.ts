@@ -19,21 +19,19 @@ interface DemoOrder {
   courseId: number
   age: number
   state: 'awaiting' | 'paid' | 'closed'
-  /** A promotion's price instead of the course's own. */
-  priceCents?: number
 }
 
 const paidCourses = [2, 7, 8, 10, 14, 19, 16, 21, 22, 23, 5]
 
 /**
  * The demo user's orders, one of every state the order pages show: two awaiting payment (one
- * dearer than the demo balance, one within it), one free claim still marked unpaid, one closed by
- * the user, one expired, and more than a page of courses paid from the wallet.
+ * dearer than the demo balance, one within it), one closed by the user, one expired, and more
+ * than a page of courses paid from the wallet. Each is at its course's own price, so what the
+ * order list shows agrees with the course list.
  */
 const demoOrders: DemoOrder[] = [
   { courseId: 1, age: 5 * MINUTE, state: 'awaiting' },
   { courseId: 4, age: 8 * MINUTE, state: 'awaiting' },
-  { courseId: 9, age: 12 * MINUTE, state: 'awaiting', priceCents: 0 },
   { courseId: 3, age: 2 * DAY, state: 'awaiting' },
   { courseId: 6, age: 3 * DAY, state: 'closed' },
   ...paidCourses.map((courseId, i) => ({
@@ -68,7 +66,7 @@ export function seedOrders(ctx: ServiceContext): void {
       .sort((a, b) => b.order.age - a.order.age)
     for (const { order, found } of byAge) {
       const created = now - order.age
-      const priceCents = order.priceCents ?? toCents(found.price)
+      const priceCents = toCents(found.price)
       const paid = order.state === 'paid'
       let paidVia: string | null = null
       if (paid) {
