@@ -44,11 +44,11 @@ describe('appad', () => {
     expect(new Set(ids.flat()).size).toBe(9)
   })
 
-  it('links the banners with targetid 1 to the consultation page, the others to nothing', async () => {
+  it('links the banners with targetid 1 to a page of the maker, the others to nothing', async () => {
     const list = await banners({ typeid: 1 })
     const linked = list.filter((item) => item.targetid === 1)
     expect(linked.length).toBeGreaterThan(0)
-    for (const item of linked) expect(item.url).toMatch(new RegExp(`^${ORIGIN}/maker/consult`))
+    for (const item of linked) expect(item.url).toMatch(new RegExp(`^${ORIGIN}/maker/`))
     for (const item of list.filter((b) => b.targetid !== 1)) expect(item.url).toBe('')
   })
 

@@ -25,5 +25,7 @@ export const posterFile = (slug: string) => `/media/pictures/${slug}.jpg`
 /** The WebP copy that may sit beside a JPEG or PNG picture; other names stay as they are. */
 export const webpSibling = (path: string) => path.replace(/\.(jpe?g|png)$/i, '.webp')
 
-/** The consultation page of the service; banners and cards with `targetid` 1 open it. */
+/** The consultation page of the service; the study page's banners with `jump_type` 1 open it. */
 export const CONSULT_PAGE = '/maker/consult'
+/** The page about one banner or school card (query "id"), which the carousel and cards open. */
+export const TOPIC_PAGE = '/maker/topic'

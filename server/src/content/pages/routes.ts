@@ -8,6 +8,8 @@ import { classPage } from './class.ts'
 import { consultPage } from './consult.ts'
 import { pdfViewerPage, refusedDocument } from './pdfviewer.ts'
 import { privacyPage } from './privacy.ts'
+import { topicPage, unknownTopicPage } from './topic.ts'
+import { bannerSeeds } from '../banners/data.ts'
 
 export const MAKER_PREFIX = '/maker'
 
@@ -43,6 +45,15 @@ export function registerMakerPages(app: FastifyInstance, ctx: ServiceContext): v
   app.get(`${MAKER_PREFIX}/consult`, async (request, reply) =>
     html(reply, consultPage(queryText(request, 'phone')), 'fresh'),
   )
+
+  const topics = new Map(
+    bannerSeeds.filter((seed) => seed.points.length > 0).map((seed) => [String(seed.id), seed]),
+  )
+  app.get(`${MAKER_PREFIX}/topic`, async (request, reply) => {
+    const topic = topics.get(queryText(request, 'id') ?? '')
+    if (topic === undefined) reply.code(404)
+    return html(reply, topic === undefined ? unknownTopicPage() : topicPage(topic), 'static')
+  })
 
   app.get(`${MAKER_PREFIX}/class`, async (request, reply) => {
     const appid = projectOfPage(queryText(request, 'appid'))
