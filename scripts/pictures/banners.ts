@@ -10,7 +10,8 @@ interface Banner {
   kicker: string
   title: string
   subtitle: string
-  button: string
+  /** Drawn only on a banner that a tap acts on. */
+  button?: string
   art: string
   radius: number
 }
@@ -19,7 +20,6 @@ function banner(b: Banner): string {
   const h = b.height
   const left = Math.round(h * 0.14)
   const button = Math.round(h * 0.15)
-  const buttonWidth = Math.round(button * 0.5 * textWidth(b.button) + button)
   const titleSize = Math.min(h * 0.15, (b.width * 0.56 - left) / (textWidth(b.title) * 1.05))
   const kickerSize = h * 0.065
   const body =
@@ -49,14 +49,21 @@ function banner(b: Banner): string {
       spacing: 2,
     }) +
     text(left, h * 0.6, b.subtitle, { size: h * 0.072, fill: '#FFFFFF', opacity: 0.92 }) +
-    rect(left, h * 0.7, buttonWidth, button, button / 2, '#FFFFFF') +
-    text(left + buttonWidth / 2, h * 0.7 + button * 0.68, b.button, {
-      size: button * 0.5,
-      fill: b.to,
+    (b.button === undefined ? '' : pill(left, h * 0.7, button, b.button, b.to))
+  return svgDoc(b.width, h, body, gradient('bg', b.from, b.to))
+}
+
+function pill(x: number, y: number, height: number, caption: string, ink: string): string {
+  const width = Math.round(height * 0.5 * textWidth(caption) + height)
+  return (
+    rect(x, y, width, height, height / 2, '#FFFFFF') +
+    text(x + width / 2, y + height * 0.68, caption, {
+      size: height * 0.5,
+      fill: ink,
       anchor: 'middle',
       weight: 'bold',
     })
-  return svgDoc(b.width, h, body, gradient('bg', b.from, b.to))
+  )
 }
 
 function backdrop(width: number, height: number, spots: Array<[number, number, number]>): string {
@@ -83,11 +90,11 @@ export const bannerPictures: Picture[] = [
       kicker: 'Durizoz 直播课',
       title: 'MBA备考 名师直播',
       subtitle: '联考名师带你高效备考',
-      button: '立即预约',
       art: liveScreen(420, 56),
       radius: 20,
     }),
-    shows: 'teal banner "MBA备考 名师直播" with a live lecture screen and the button "立即预约"',
+    shows:
+      'teal banner "MBA备考 名师直播" with a live lecture screen, no button (it opens nothing)',
     usedOn: 'banner carousel of the home feeds and of the study page when the banner request fails',
     namedAs: 'the built-in banner "/static/image/cma_banner.png"',
   },
@@ -103,7 +110,6 @@ export const bannerPictures: Picture[] = [
       kicker: '同等学力申硕',
       title: '在职读研 学位加身',
       subtitle: '免试入学 · 先学习后考试 · 申请硕士学位',
-      button: '了解详情',
       art: medallion('certificate', 566, 110, 150),
       radius: 0,
     }),
@@ -123,7 +129,6 @@ export const bannerPictures: Picture[] = [
       kicker: '全国交流群',
       title: '备考路上不孤单',
       subtitle: '同路人一起交流 · 群友资料免费领',
-      button: '立即加群',
       art: medallion('chat', 600, 150, 190),
       radius: 0,
     }),
@@ -143,7 +148,6 @@ export const bannerPictures: Picture[] = [
       kicker: '新人专享',
       title: '托福高分礼包',
       subtitle: '真题机经 · 核心词汇 · 免费直播课',
-      button: '免费领取',
       art: giftBox(590, 190),
       radius: 0,
     }),

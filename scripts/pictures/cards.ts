@@ -1,6 +1,7 @@
 import { glyph, type GlyphName } from './glyphs.ts'
 import type { Picture } from './picture.ts'
-import { circle, colour, gradient, place, rect, svgDoc, text, textWidth } from './svg.ts'
+import { examinationTalks } from '../../src/util/contentTables/examinationTalks.ts'
+import { circle, colour, gradient, place, rect, svgDoc, text, textWidth, wrap } from './svg.ts'
 
 export interface HotProject {
   school: string
@@ -95,22 +96,42 @@ export const courseBadgePictures: Picture[] = [
 ]
 
 interface Cover {
+  /** The subject in big letters: a word of the talk's own title. */
+  topic: string
+  /** The talk's title, under the subject. */
   title: string
   from: string
   to: string
 }
 
-const videoCovers: Cover[] = [
-  { title: '备考规划', from: '#2FD4C8', to: colour.accentDark },
-  { title: '听力技巧', from: '#5CC8FF', to: '#2F6FE0' },
-  { title: '阅读提分', from: '#A594FF', to: '#5B4FE0' },
-  { title: '口语训练', from: '#FFB75E', to: '#E86A10' },
-  { title: '写作指导', from: '#FF9A8B', to: '#E0483C' },
-  { title: '考前冲刺', from: '#5EDB9F', to: '#159F74' },
+const tints: Array<[string, string]> = [
+  ['#2FD4C8', colour.accentDark],
+  ['#A594FF', '#5B4FE0'],
+  ['#FF9A8B', '#E0483C'],
+  ['#5CC8FF', '#2F6FE0'],
+  ['#FFB75E', '#E86A10'],
+  ['#5EDB9F', '#159F74'],
 ]
+
+/** The subjects a talk's title may name, the most specific first. */
+const subjects = ['英语二', '数学', '逻辑', '写作', '择校', '面试', '复试']
+
+export function talkTopic(title: string): string {
+  const topic = subjects.find((subject) => title.includes(subject))
+  if (topic === undefined) throw new Error(`no subject named in the talk "${title}"`)
+  return topic
+}
+
+const videoCovers: Cover[] = examinationTalks.map(([title], index) => {
+  const [from, to] = tints[index % tints.length]
+  return { topic: talkTopic(title), title, from, to }
+})
 
 /** Drawn in a 320 by 180 box and scaled up by `scale`. */
 function videoCover(cover: Cover, number: number, scale = 1): string {
+  const count = Math.min(2, wrap(cover.title, 10).length)
+  // Lines of about equal length read better than a full line and a word left over.
+  const lines = wrap(cover.title, Math.ceil(textWidth(cover.title) / count)).slice(0, 2)
   return svgDoc(
     320 * scale,
     180 * scale,
@@ -119,19 +140,22 @@ function videoCover(cover: Cover, number: number, scale = 1): string {
       0,
       scale,
       rect(0, 0, 320, 180, 0, 'url(#bg)') +
-        text(300, 170, `0${number}`, {
-          size: 120,
+        text(304, 172, `0${number}`, {
+          size: 110,
           fill: '#FFFFFF',
           anchor: 'end',
           weight: 'bold',
           opacity: 0.12,
         }) +
-        rect(20, 20, 92, 28, 14, '#FFFFFF', 'opacity="0.25"') +
-        text(66, 40, '名师经验谈', { size: 16, fill: '#FFFFFF', anchor: 'middle' }) +
-        text(20, 100, cover.title, { size: 40, fill: '#FFFFFF', weight: 'bold', spacing: 2 }) +
-        text(20, 136, 'Durizoz 备考小课堂', { size: 17, fill: '#FFFFFF', opacity: 0.9 }) +
-        circle(262, 96, 30, '#FFFFFF', 'opacity="0.9"') +
-        `<path d="M253 80v32l26-16z" fill="${cover.to}"/>`,
+        text(20, 74, cover.topic, { size: 46, fill: '#FFFFFF', weight: 'bold', spacing: 2 }) +
+        lines
+          .map((line, i) =>
+            text(20, 112 + i * 26, line, { size: 20, fill: '#FFFFFF', opacity: 0.95 }),
+          )
+          .join('') +
+        text(20, 164, 'Durizoz 备考小课堂', { size: 14, fill: '#FFFFFF', opacity: 0.8 }) +
+        circle(270, 60, 26, '#FFFFFF', 'opacity="0.9"') +
+        `<path d="M262 46v28l23-14z" fill="${cover.to}"/>`,
     ),
     gradient('bg', cover.from, cover.to),
   )
@@ -142,7 +166,7 @@ export const videoCoverPictures: Picture[] = videoCovers.map((cover, index) => (
   width: 320,
   height: 180,
   svg: videoCover(cover, index + 1),
-  shows: `video cover "${cover.title}" with a play button`,
+  shows: `video cover "${cover.topic}" over the talk's title "${cover.title}", with a play button`,
   usedOn:
     index === 0
       ? 'study page, block "大家都在看": the row of the first video and the block background'
@@ -154,8 +178,12 @@ export const samplePosterPicture: Picture = {
   file: 'video-poster.jpg',
   width: 640,
   height: 360,
-  svg: videoCover({ ...videoCovers[0], title: '经验分享' }, 1, 2),
-  shows: 'video cover "经验分享" with a play button',
+  svg: videoCover(
+    { ...videoCovers[0], topic: '经验分享', title: 'Durizoz难吗？考下来需要多长时间' },
+    1,
+    2,
+  ),
+  shows: 'video cover "经验分享" over the video\'s title, with a play button',
   usedOn: 'sample download page, poster of its video player',
   namedAs: 'the fixed poster image of the sample download page (a setting)',
 }

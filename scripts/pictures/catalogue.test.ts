@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { examinationTalks } from '../../src/util/contentTables/examinationTalks.ts'
+import { talkTopic } from './cards.ts'
 import { catalogue } from './catalogue.ts'
 import { formatOf } from './picture.ts'
 import { textWidth, wrap } from './svg.ts'
@@ -76,4 +78,56 @@ describe('wrap', () => {
     expect(textWidth('A')).toBeGreaterThan(textWidth('a'))
     expect(textWidth('字')).toBeGreaterThan(textWidth('A'))
   })
+})
+
+describe('pictures that a tap does not act on', () => {
+  // Their pages give them no action, so they draw nothing that looks like a button.
+  const actionless = [
+    'cma_banner.png',
+    'b1.jpeg',
+    'group-banner.jpg',
+    'gift-header.jpg',
+    'gift-lesson.png',
+    'template/accountant-1.png',
+    'template/guide.png',
+    ...range(5, (n) => `hotobg/${n}d.png`),
+    ...range(4, (n) => `course/free${n}-detail.png`),
+    ...range(5, (n) => `course/trial${n}-detail.png`),
+  ]
+  const captions = [
+    '立即',
+    '了解详情',
+    '加群',
+    '免费领取',
+    '了解报考条件',
+    '咨询项目详情',
+    '咨询报考详情',
+    '领取讲义',
+  ]
+
+  it.each(actionless)('%s draws no button caption', (file) => {
+    const picture = pictures.find((item) => item.file === file)
+    expect(picture).toBeDefined()
+    const texts = [...(picture?.svg ?? '').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(
+      (match) => match[1],
+    )
+    for (const caption of captions) {
+      expect(texts.filter((text) => text.includes(caption))).toEqual([])
+    }
+  })
+})
+
+describe('study video tiles', () => {
+  it.each(examinationTalks.map(([title], index) => [index + 1, title] as const))(
+    'k%i.png names the subject of its talk "%s" and the talk itself',
+    (number, title) => {
+      const tile = pictures.find((item) => item.file === `k${number}.png`)
+      const texts = [...(tile?.svg ?? '').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(
+        (match) => match[1],
+      )
+      expect(title).toContain(talkTopic(title))
+      expect(texts).toContain(talkTopic(title))
+      expect(texts.join('')).toContain(title)
+    },
+  )
 })

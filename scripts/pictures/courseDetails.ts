@@ -31,7 +31,6 @@ function courseDetail(course: Course, kind: string): PosterContent {
         ],
       },
     ],
-    cta: '添加学管老师 领取讲义',
   }
 }
 

@@ -43,12 +43,11 @@ export const lessonPicture: Picture = {
       rect(12, 12, 60, 26, 13, colour.coral) +
       text(42, 31, '直播', { size: 16, fill: '#FFFFFF', anchor: 'middle', weight: 'bold' }) +
       text(16, 86, '写作', { size: 40, fill: '#FFFFFF', weight: 'bold' }) +
-      text(16, 112, '第一步', { size: 18, fill: '#FFFFFF', opacity: 0.9 }) +
-      circle(156, 78, 26, '#FFFFFF', 'opacity="0.9"') +
-      '<path d="M148 64v28l22-14z" fill="#5B4FE0"/>',
+      text(16, 112, '第一步', { size: 18, fill: '#FFFFFF', opacity: 0.9 }),
     gradient('bg', '#A594FF', '#5B4FE0'),
   ),
-  shows: 'violet lesson thumbnail "写作 第一步" with a "直播" tag and a play button',
+  shows:
+    'violet lesson thumbnail "写作 第一步" with a "直播" tag, no play button (the row has no action)',
   usedOn: 'gift package page, the lesson row of "课程福利"',
   namedAs: 'the lesson picture of the gift package page',
 }

@@ -22,7 +22,8 @@ export interface PosterContent {
   from: string
   to: string
   blocks: Block[]
-  cta: string
+  /** The closing button, drawn only on pictures that a tap acts on. */
+  cta?: string
 }
 
 const WIDTH = 750
@@ -159,20 +160,25 @@ export function poster(content: PosterContent): Drawn {
     y += cardHeight + GAP
     return card
   })
+  const button =
+    content.cta === undefined
+      ? ''
+      : rect(75, y + 20, 600, 96, 48, 'url(#head)') +
+        text(375, y + 80, content.cta, {
+          size: 34,
+          fill: '#FFFFFF',
+          anchor: 'middle',
+          weight: 'bold',
+        })
+  const footer = content.cta === undefined ? y + 50 : y + 170
   const cta =
-    rect(75, y + 20, 600, 96, 48, 'url(#head)') +
-    text(375, y + 80, content.cta, {
-      size: 34,
-      fill: '#FFFFFF',
-      anchor: 'middle',
-      weight: 'bold',
-    }) +
-    text(375, y + 170, 'Durizoz · 名校梦想 从这里启航', {
+    button +
+    text(375, footer, 'Durizoz · 名校梦想 从这里启航', {
       size: 24,
       fill: colour.muted,
       anchor: 'middle',
     })
-  const height = y + 220
+  const height = footer + 50
   const svg = svgDoc(
     WIDTH,
     height,

@@ -208,7 +208,6 @@ export function hotProjectDetail(project: HotProject): PosterContent {
         ],
       },
     ],
-    cta: '咨询项目详情',
   }
 }
 

@@ -20,7 +20,10 @@ export function posterPicture(content: PosterContent, meaning: Meaning): Picture
     width: 750,
     height: drawn.height,
     svg: drawn.svg,
-    shows: `long poster "${content.title}" with the sections ${headings} and the closing button "${content.cta}"`,
+    shows:
+      content.cta === undefined
+        ? `long poster "${content.title}" with the sections ${headings}, no button`
+        : `long poster "${content.title}" with the sections ${headings} and the closing button "${content.cta}"`,
   }
 }
 

@@ -37,7 +37,6 @@ export const accountantIntro: PosterContent = {
       ],
     },
   ],
-  cta: '了解报考条件',
 }
 
 export const accountantMaterials: PosterContent = {
@@ -132,7 +131,6 @@ export const examGuide: PosterContent = {
       ],
     },
   ],
-  cta: '咨询报考详情',
 }
 
 export const dailyReport: PosterContent = {
