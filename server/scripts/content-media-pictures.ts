@@ -245,7 +245,7 @@ function poster(picture: Picture): string {
 function icon(picture: Picture): string {
   const { width: w } = picture
   const [from] = tone(picture)
-  const label = picture.title === 'PDF' ? '#e0523f' : '#2b6fd6'
+  const label = picture.title === 'PDF' ? '#e0523f' : '#1f9d74'
   return svg(
     picture,
     '',

@@ -17,7 +17,7 @@ describe('past papers', () => {
         '2019年',
         '2019年',
       ])
-      expect(list.map((row) => row.name.endsWith('真题解析'))).toEqual([
+      expect(list.map((row) => /^\d{4}年真题解析：/.test(row.name))).toEqual([
         false,
         true,
         false,
@@ -27,6 +27,15 @@ describe('past papers', () => {
       ])
     }
   })
+
+  it.each(PAPER_TABS.map((tab, index) => [tab, paperLists[index]] as const))(
+    'name the year, the kind, the exam and the subject of %s, told apart in their first characters',
+    (_, list) => {
+      for (const row of list) expect(row.name).toMatch(/^\d{4}年真题(解析)?：同等学力.+/)
+      const visible = list.map((row) => row.name.slice(0, 8))
+      expect(new Set(visible).size).toBe(list.length)
+    },
+  )
 
   it.each(paperLists.flat().map((row) => [row.name, row] as const))(
     '%s is a PDF file the service holds',

@@ -10,7 +10,8 @@ type Paper = [year: number, solutions: boolean, sizeKb: number, reads: number]
 function papers(slug: string, subject: string, rows: Paper[]): MaterialEntry[] {
   return rows.map(([year, solutions, sizeKb, reads]) => ({
     img: PDF_ICON,
-    name: `${year}年同等学力${subject}真题${solutions ? '解析' : ''}`,
+    // The kind comes first: a row cut short still tells the paper from its solutions.
+    name: `${year}年${solutions ? '真题解析' : '真题'}：同等学力${subject}`,
     size: `${sizeKb}kb`,
     downloadNum: `阅读量${reads}`,
     btnLink: mediaUrl(`/media/materials/paper-${slug}-${year}${solutions ? '-solutions' : ''}.pdf`),

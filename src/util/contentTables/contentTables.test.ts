@@ -49,9 +49,10 @@ describe('material lists', () => {
     ['finance', finance],
     ['finances', finances],
   ])('%s shows the fixed texts and points every entry at a served file', (_, list) => {
-    const icons = new Set(list.map((entry) => entry.img))
-    expect(icons.size).toBe(1)
     for (const entry of list) {
+      expect(entry.img).toMatch(
+        entry.type === 1 ? /\/media\/icons\/picture\.png$/ : /\/media\/icons\/pdf\.png$/,
+      )
       expect(entry).toMatchObject({ size: '2387kb', downloadNum: '阅读量198' })
       expect(entry.btnLink).toMatch(
         entry.type === 1 ? /\/media\/materials\/[\w-]+\.png$/ : /\/media\/materials\/[\w-]+\.pdf$/,

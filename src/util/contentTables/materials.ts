@@ -11,13 +11,14 @@ export interface MaterialEntry {
   type?: 1
 }
 
-const DOCUMENT_ICON = mediaUrl('/media/icons/document.png')
+const PDF_ICON = mediaUrl('/media/icons/pdf.png')
+const PICTURE_ICON = mediaUrl('/media/icons/picture.png')
 
 type Row = [slug: string, name: string, picture?: 'picture']
 
 function list(rows: Row[]): MaterialEntry[] {
   return rows.map(([slug, name, picture], index) => ({
-    img: DOCUMENT_ICON,
+    img: picture ? PICTURE_ICON : PDF_ICON,
     name,
     size: '2387kb',
     downloadNum: '阅读量198',

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../../context.ts'
 import { ok } from '../../reply.ts'
 import { absoluteUrl } from '../../route.ts'
 import { type SentMaterialItem } from '../../../../contract/portal.ts'
-import { DOCUMENT_ICON, PDF_ICON } from '../media/paths.ts'
+import { PDF_ICON, PICTURE_ICON } from '../media/paths.ts'
 import { operationRoute } from '../../operationRoute.ts'
 
 interface MaterialRow {
@@ -42,7 +42,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServiceContext
         id: row.id,
         category: row.category,
         name: row.name,
-        img: link(row.kind === 'pdf' ? PDF_ICON : DOCUMENT_ICON),
+        img: link(row.kind === 'pdf' ? PDF_ICON : PICTURE_ICON),
         size: row.size_text,
         downloadNum: `阅读量${row.reads}`,
         btnLink: link(row.file),

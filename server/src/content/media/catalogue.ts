@@ -8,9 +8,9 @@ import { tdSchoolSeeds } from '../schools/td-data.ts'
 import {
   articleThumb,
   courseCover,
-  DOCUMENT_ICON,
   materialFile,
   PDF_ICON,
+  PICTURE_ICON,
   posterFile,
   schoolLogo,
   tdLogo,
@@ -199,7 +199,7 @@ export function pictureCatalogue(): Picture[] {
       },
       6,
     ),
-    picture(DOCUMENT_ICON, 'icon', [96, 96, 1], { title: 'DOC' }, 0),
+    picture(PICTURE_ICON, 'icon', [96, 96, 1], { title: 'IMG' }, 3),
     picture(PDF_ICON, 'icon', [96, 96, 1], { title: 'PDF' }, 5),
   ]
 }

@@ -5,7 +5,7 @@ export const SAMPLE_VIDEO = '/media/video/sample.mp4'
 export const SAMPLE_VIDEO_POSTER = '/media/video/sample-poster.jpg'
 /** The introduction clip of a school card, by the card's place on its home. */
 export const schoolVideo = (site: string, n: number) => `/media/video/${site}-school-${n}.mp4`
-export const DOCUMENT_ICON = '/media/icons/document.png'
+export const PICTURE_ICON = '/media/icons/picture.png'
 export const PDF_ICON = '/media/icons/pdf.png'
 
 const two = (n: number) => String(n).padStart(2, '0')
