@@ -1,5 +1,15 @@
 import type { Picture } from '../src/content/media/catalogue.ts'
-import { cap, gradient, rings, svg, text, tone, wrap } from './content-media-svg.ts'
+import {
+  cap,
+  emblemOutline,
+  emblemShape,
+  gradient,
+  rings,
+  svg,
+  text,
+  tone,
+  wrap,
+} from './content-media-svg.ts'
 
 function banner(picture: Picture): string {
   const { width: w, height: h } = picture
@@ -41,29 +51,26 @@ function banner(picture: Picture): string {
 
 function card(picture: Picture): string {
   const { width: w, height: h } = picture
-  const initial = [...picture.title][0] ?? ''
+  const [from] = tone(picture)
+  const initials = picture.lines[0] ?? ''
+  const r = h * 0.34
+  const cx = h * 0.55
   return svg(
     picture,
     gradient('g', tone(picture)),
     [
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
       rings(w, h),
-      `<circle cx="${h * 0.5}" cy="${h * 0.5}" r="${h * 0.32}" fill="#fff" opacity="0.95"/>`,
+      emblemOutline(emblemShape(picture), cx, h / 2, r, 'fill="#fff" opacity="0.95"'),
       text(
-        h * 0.5,
-        h * 0.5 + h * 0.11,
-        Math.round(h * 0.3),
-        initial,
-        `text-anchor="middle" font-weight="700" fill="${tone(picture)[0]}"`,
+        cx,
+        h / 2 + (r * 0.36) / ([...initials].length > 2 ? 1.3 : 1),
+        Math.round(((r * 0.95) / Math.max(2, [...initials].length)) * 1.6),
+        initials,
+        `text-anchor="middle" font-weight="700" fill="${from}" font-family="'Noto Serif CJK SC',serif"`,
       ),
-      text(
-        h * 0.95,
-        h * 0.45,
-        Math.round(h * 0.16),
-        picture.title,
-        'font-weight="700" fill="#fff"',
-      ),
-      text(h * 0.95, h * 0.7, Math.round(h * 0.1), picture.subtitle, 'fill="#fff" opacity="0.9"'),
+      text(h * 1.1, h * 0.46, Math.round(h * 0.2), picture.title, 'font-weight="700" fill="#fff"'),
+      text(h * 1.1, h * 0.74, Math.round(h * 0.13), picture.subtitle, 'fill="#fff" opacity="0.92"'),
     ].join(''),
   )
 }
@@ -71,7 +78,11 @@ function card(picture: Picture): string {
 function cover(picture: Picture): string {
   const { width: w, height: h } = picture
   const size = Math.round(h * 0.13)
-  const lines = wrap(picture.title, Math.floor((w - 60) / size)).slice(0, 3)
+  const perLine = Math.floor((w - 60) / size)
+  // A title of the form "topic：detail" breaks after its colon when both parts fit their lines.
+  const [head, ...rest] = picture.title.split(/(?<=：)/)
+  const byColon = [...wrap(head, perLine), ...wrap(rest.join(''), perLine)]
+  const lines = (byColon.length <= 3 ? byColon : wrap(picture.title, perLine)).slice(0, 3)
   const title = lines
     .map((line, i) =>
       text(30, h * 0.42 + i * size * 1.25, size, line, 'font-weight="700" fill="#fff"'),
@@ -105,28 +116,38 @@ function cover(picture: Picture): string {
   )
 }
 
+/** A school's emblem: its colour and outline from its emblem number, its short name inside. */
 function logo(picture: Picture): string {
   const { width: w } = picture
   const c = w / 2
-  const [from] = tone(picture)
-  const marks = Array.from({ length: 24 }, (_, i) => {
-    const a = (i / 24) * Math.PI * 2
-    return `<circle cx="${c + Math.cos(a) * w * 0.41}" cy="${c + Math.sin(a) * w * 0.41}" r="${w * 0.012}" fill="${from}"/>`
-  }).join('')
+  const shape = emblemShape(picture)
+  const chars = [...picture.title].length
+  const size = Math.round(w * (chars > 2 ? 0.2 : 0.25))
   return svg(
     picture,
     gradient('g', tone(picture)),
     [
-      `<circle cx="${c}" cy="${c}" r="${w * 0.48}" fill="#fff"/>`,
-      `<circle cx="${c}" cy="${c}" r="${w * 0.46}" fill="none" stroke="${from}" stroke-width="${w * 0.02}"/>`,
-      marks,
-      `<circle cx="${c}" cy="${c}" r="${w * 0.35}" fill="url(#g)"/>`,
+      emblemOutline(shape, c, c, w * 0.48, 'fill="url(#g)"'),
+      emblemOutline(
+        shape,
+        c,
+        c,
+        w * 0.4,
+        `fill="none" stroke="#fff" stroke-width="${w * 0.02}" opacity="0.85"`,
+      ),
       text(
         c,
-        c + w * 0.09,
-        Math.round(w * 0.24),
+        c + size * 0.36,
+        size,
         picture.title,
         'text-anchor="middle" font-weight="700" fill="#fff" font-family="\'Noto Serif CJK SC\',serif"',
+      ),
+      text(
+        c,
+        c + w * 0.3,
+        Math.round(w * 0.07),
+        'UNIVERSITY',
+        `text-anchor="middle" fill="#fff" opacity="0.8" font-family="'Noto Sans',sans-serif" letter-spacing="1"`,
       ),
     ].join(''),
   )

@@ -69,3 +69,36 @@ export function cap(x: number, y: number, size: number): string {
   const s = size
   return `<g transform="translate(${x} ${y})" opacity="0.9"><polygon points="0,${s * 0.35} ${s * 0.5},0 ${s},${s * 0.35} ${s * 0.5},${s * 0.7}" fill="#fff"/><path d="M${s * 0.2},${s * 0.5} v${s * 0.28} q${s * 0.3},${s * 0.18} ${s * 0.6},0 v-${s * 0.28} l-${s * 0.3},${s * 0.2} z" fill="#fff" opacity="0.8"/><line x1="${s * 0.9}" y1="${s * 0.38}" x2="${s * 0.9}" y2="${s * 0.75}" stroke="#fff" stroke-width="${s * 0.03}"/><circle cx="${s * 0.9}" cy="${s * 0.78}" r="${s * 0.04}" fill="#fff"/></g>`
 }
+
+/** The outline shapes of school emblems, picked by the emblem number beside the colour. */
+const EMBLEM_SHAPES = 4
+
+/** Neighbours differ in shape as in colour; a colour comes back with another shape each round. */
+export const emblemShape = (picture: Picture) =>
+  (picture.tone + Math.floor(picture.tone / palettes.length)) % EMBLEM_SHAPES
+
+/** An emblem outline centred on (cx, cy) of radius r: circle, shield, hexagon or rounded square. */
+export function emblemOutline(
+  shape: number,
+  cx: number,
+  cy: number,
+  r: number,
+  paint: string,
+): string {
+  if (shape === 1) {
+    const top = cy - r
+    return `<path d="M${cx - r * 0.9},${top + r * 0.15} Q${cx},${top - r * 0.05} ${cx + r * 0.9},${top + r * 0.15} L${cx + r * 0.9},${cy + r * 0.1} Q${cx + r * 0.85},${cy + r * 0.75} ${cx},${cy + r} Q${cx - r * 0.85},${cy + r * 0.75} ${cx - r * 0.9},${cy + r * 0.1} Z" ${paint}/>`
+  }
+  if (shape === 2) {
+    const points = Array.from({ length: 6 }, (_, i) => {
+      const a = (Math.PI / 3) * i - Math.PI / 2
+      return `${cx + Math.cos(a) * r},${cy + Math.sin(a) * r}`
+    }).join(' ')
+    return `<polygon points="${points}" ${paint}/>`
+  }
+  if (shape === 3) {
+    const side = r * 1.7
+    return `<rect x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}" rx="${r * 0.35}" ${paint}/>`
+  }
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" ${paint}/>`
+}

@@ -143,7 +143,7 @@ describe('the committed pictures the app opens with', () => {
 
   it.each([
     ['banners', 12],
-    ['covers', 30],
+    ['covers', 49],
     ['teachers', 8],
     ['articles', 10],
   ])('covers every picture in %s', (folder, count) => {

@@ -15,6 +15,8 @@ export interface DemoLecture {
   offset: number
   duration: number
   topics: string[]
+  /** The lecture series it belongs to, whose cover it shows; none for a lecture of its own. */
+  series?: number
 }
 
 export const demoLectures: DemoLecture[] = [
@@ -152,10 +154,13 @@ export const demoLectures: DemoLecture[] = [
   },
 ]
 
-const COVERS = 25
+const two = (n: number) => String(n).padStart(2, '0')
 
-export const lectureCover = (id: number) =>
-  `/media/covers/course-${String(((id - 1) % COVERS) + 1).padStart(2, '0')}.jpg`
+/** A lecture of its own has its own cover; the lessons of a series share the series' cover. */
+export const lectureCover = (lecture: Pick<DemoLecture, 'id' | 'series'>) =>
+  lecture.series === undefined
+    ? `/media/covers/live-${two(lecture.id)}.jpg`
+    : `/media/covers/live-series-${lecture.series}.jpg`
 export const teacherPhoto = (n: number) => `/media/teachers/teacher-${n}.png`
 
 export function detailsHtml(lecture: DemoLecture): string {
@@ -163,7 +168,7 @@ export function detailsHtml(lecture: DemoLecture): string {
   return (
     `<h3>直播内容</h3><p>本场直播由${lecture.teacherName}老师主讲，围绕以下内容展开：</p>` +
     `<ol>${items}</ol>` +
-    `<p><img src="${escapeHtml(lectureCover(lecture.id))}" alt="" style="width:100%"></p>` +
+    `<p><img src="${escapeHtml(lectureCover(lecture))}" alt="" style="width:100%"></p>` +
     '<h3>听课须知</h3><p>开播前十分钟进入直播间，准备纸笔记录要点；' +
     '<strong>直播结束后可添加学管老师领取讲义与回放资料。</strong></p>'
   )

@@ -24,7 +24,7 @@ function insertLectures(ctx: ServiceContext, anchor: number, lectures: DemoLectu
       lecture.id,
       lecture.appid,
       lecture.title,
-      lectureCover(lecture.id),
+      lectureCover(lecture),
       lecture.teacherName,
       teacherPhoto(lecture.teacher),
       lecture.introduction,

@@ -55,7 +55,7 @@ const speakers = {
   },
 } satisfies Record<string, Speaker>
 
-const series: Series[] = [
+export const lectureSeries: Series[] = [
   {
     appid: 15,
     course: '管综数学',
@@ -193,7 +193,7 @@ function placed(courseIndex: number, index: number, ended: boolean): number {
 }
 
 /** Two rounds of lessons of each course, numbered from 101, so the lists run over pages. */
-export const seriesLectures: DemoLecture[] = series.flatMap((course, courseIndex) =>
+export const seriesLectures: DemoLecture[] = lectureSeries.flatMap((course, courseIndex) =>
   rounds.flatMap((round, roundIndex) =>
     course.lessons.map(([lesson, topics], index) => ({
       id: 101 + courseIndex * 40 + roundIndex * 20 + index,
@@ -203,6 +203,7 @@ export const seriesLectures: DemoLecture[] = series.flatMap((course, courseIndex
       offset: placed(courseIndex, index, round.ended),
       duration: (index % 2 === 0 ? 90 : 120) * MINUTE,
       topics,
+      series: courseIndex + 1,
     })),
   ),
 )

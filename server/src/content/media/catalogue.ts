@@ -5,6 +5,9 @@ import { materialSeeds, type MaterialSeed } from '../materials/data.ts'
 import { words } from '../materials/words.ts'
 import { schoolSeeds } from '../schools/data.ts'
 import { tdSchoolSeeds } from '../schools/td-data.ts'
+import { emblemNumber, schoolInitials } from '../schools/initials.ts'
+import { demoLectures, lectureCover } from '../../live/demoLectures.ts'
+import { lectureSeries } from '../../live/seriesLectures.ts'
 import {
   articleThumb,
   courseCover,
@@ -56,7 +59,8 @@ const picture = (
 
 /** The feed's slides and cards are 686rpx wide, 686 device pixels on a 375 px phone at 2x. */
 const BANNER: [number, number, number] = [686, 300, 1]
-const CARD: [number, number, number] = [686, 220, 1]
+/** School cards are also the school introduction list's strips, 686rpx by 160rpx. */
+const CARD: [number, number, number] = [686, 160, 1]
 /**
  * Course and trial covers fill the 750rpx lecture cover and video player (16:9) at their widest;
  * article thumbnails fill the 686rpx article column (10:7, as in the list); portraits are at
@@ -72,14 +76,42 @@ export const hasWebpCopy = (picture: Picture) =>
 
 const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')
 
-const shortName = (name: string) => name.replace(/(大学|学院).*$/, '').slice(0, 2)
-
 const trial = ['英语A', '英语B', '英语C', '工商管理', '经济学']
 
 export function pictureCatalogue(): Picture[] {
   return [
     ...bannerPictures.map((item, index) => picture(item.file, 'banner', BANNER, item, index)),
-    ...cardPictures.map((item, index) => picture(item.file, 'card', CARD, item, index + 3)),
+    ...cardPictures.map((item) =>
+      picture(
+        item.file,
+        'card',
+        CARD,
+        { ...item, lines: [schoolInitials(item.title)] },
+        emblemNumber(item.title),
+      ),
+    ),
+    ...demoLectures.map((lecture) =>
+      picture(
+        lectureCover(lecture),
+        'cover',
+        COVER,
+        { title: lecture.title, subtitle: '直播课', lines: [`主讲：${lecture.teacherName}`] },
+        lecture.id,
+      ),
+    ),
+    ...lectureSeries.map((series, index) =>
+      picture(
+        lectureCover({ id: 0, series: index + 1 }),
+        'cover',
+        COVER,
+        {
+          title: `${series.course}系列直播`,
+          subtitle: '系列课',
+          lines: [`主讲：${series.speaker.teacherName}`],
+        },
+        index + 4,
+      ),
+    ),
     ...courseSeeds.map((course) =>
       picture(
         courseCover(course.id),
@@ -111,8 +143,8 @@ export function pictureCatalogue(): Picture[] {
         schoolLogo(school.id),
         'logo',
         [160, 160, 1],
-        { title: shortName(school.name) },
-        school.id,
+        { title: schoolInitials(school.name) },
+        emblemNumber(school.name),
       ),
     ),
     ...tdSchoolSeeds.map((school) =>
@@ -120,8 +152,8 @@ export function pictureCatalogue(): Picture[] {
         tdLogo(school.id),
         'logo',
         [160, 160, 1],
-        { title: shortName(school.name) },
-        school.id + 3,
+        { title: schoolInitials(school.name) },
+        emblemNumber(school.name),
       ),
     ),
     ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
