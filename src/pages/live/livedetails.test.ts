@@ -93,7 +93,7 @@ describe('lecture details', () => {
   })
 
   it.each([
-    ['live', -600, 3, '直播中', '领取讲义', null],
+    ['live', -600, 3, '直播中', '领取讲义', '领取直播讲义'],
     ['ended', -7200, 4, '直播已结束!', '领取回放资料', '领取回放资料'],
   ])(
     'shows a %s lecture without a countdown',
@@ -112,6 +112,17 @@ describe('lecture details', () => {
   ])('offers by the service status %i the button "%s"', async (enable, text) => {
     const { host } = await details(freshly(() => lectureData(7, 3600, { enable })))
     expect(action(host).text()).toBe(text)
+  })
+
+  it.each([
+    ['a coming lecture with status 3', 3600, 3, null],
+    ['a coming lecture with status 4', 3600, 4, null],
+    ['a live lecture with status 1', -600, 1, '立即预约'],
+    ['a live lecture with status 2', -600, 2, '已预约 领取直播讲义'],
+    ['a live lecture with status 4', -600, 4, '领取直播讲义'],
+  ])('gives %s the bar button %s', async (_case, startIn, enable, text) => {
+    const { host } = await details(freshly(() => lectureData(7, startIn, { enable })))
+    expect(action(host).exists() ? action(host).text() : null).toBe(text)
   })
 
   it('books twice on the phone, shows the overlay and keeps a single countdown', async () => {
