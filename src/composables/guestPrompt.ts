@@ -1,6 +1,6 @@
 import { feedback } from '@/platform/feedback'
 import { reLaunch } from '@/util/navigate'
-import { removeStorage } from '@/util/storage'
+import { isGuest, removeStorage, storedToken } from '@/util/storage'
 
 export interface SignInPromptOptions {
   /** @default '登录注册后才可购买和查看课程信息' */
@@ -22,6 +22,17 @@ export async function promptSignIn(options: SignInPromptOptions = {}): Promise<v
     confirmText: '去登录',
   })
   if (signIn) await signOut()
+}
+
+/**
+ * The guard of a tap that needs an account: a guest without a token gets the sign-in prompt and
+ * the tap goes no further (true); anyone else goes on (false). It asks where the gateway would
+ * find no token and open sign-in without a word.
+ */
+export function guestAskedToSignIn(): boolean {
+  if (!isGuest() || storedToken() !== '') return false
+  void promptSignIn()
+  return true
 }
 
 /** Ends the sign-in state and guest mode on this phone and opens only the sign-in page. */

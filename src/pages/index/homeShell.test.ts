@@ -185,13 +185,21 @@ describe('home shell', () => {
     expect(currentAppid()).toBe(26)
   })
 
-  it('without a token sends nothing, opens sign-in and keeps the new project id', async () => {
-    const { double, page } = await homePage('pages/index/index', { storage: { isyouke: true } })
-    await pressTab(double, page, 14)
-    expect(double.http.callsTo('client/changelogin')).toEqual([])
-    expect(double.routes()).toEqual(['pages/login/login'])
-    expect(currentAppid()).toBe(14)
-  })
+  it.each([
+    ['"继续浏览" keeps the guest where they were', false, ['pages/index/index']],
+    ['"去登录" opens sign-in', true, ['pages/login/login']],
+  ])(
+    'asks a guest without a token to sign in first, sending nothing: %s',
+    async (_, signIn, routes) => {
+      const { double, page } = await homePage('pages/index/index', { storage: { isyouke: true } })
+      double.feedback.modalAnswer = signIn
+      await pressTab(double, page, 14)
+      expect(double.feedback.modals.map((modal) => modal.confirmText)).toEqual(['去登录'])
+      expect(double.http.callsTo('client/changelogin')).toEqual([])
+      expect(double.routes()).toEqual(routes)
+      expect(currentAppid()).toBe(15)
+    },
+  )
 })
 
 describe('home shell loading indicator', () => {

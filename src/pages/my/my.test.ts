@@ -176,9 +176,15 @@ describe('my page by platform and project', () => {
     expect(my.double.stack.top()?.route).toBe(route)
   })
 
-  it('shows the runtime version', async () => {
+  it('shows the runtime version on a row that is no control and points nowhere', async () => {
     const my = await myPage()
+    const row = my.page.get('.my__version').element.parentElement
     expect(my.page.get('.my__version').text()).toBe('1.5.1')
+    expect(row?.tagName).toBe('DIV')
+    expect(row?.querySelector('.van-icon-arrow')).toBeNull()
+    expect(my.page.findAll('button.my__entry .van-icon-arrow')).toHaveLength(
+      my.page.findAll('button.my__entry').length,
+    )
   })
 })
 

@@ -1,5 +1,7 @@
 import type { CourseCard } from '../../../../contract/portal'
 import { openConsultation, openWebView } from '@/composables/consultation'
+import { openPaidCourse } from '@/components/course/openPaidCourse'
+import { guestAskedToSignIn } from '@/composables/guestPrompt'
 import { serviceCall } from '@/composables/serviceCall'
 import type { DatedArticle } from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
@@ -41,6 +43,7 @@ export function feedActions(variant: FeedVariant, data: FeedData) {
     },
 
     subscribeLive(lecture: LiveLecture, kind: 1 | 2): void {
+      if (guestAskedToSignIn()) return
       maidian({ behavior_id: 310, content: `用户预约${lecture.title}直播` })
       void serviceCall(
         Apimod.subscribe({ liveid: lecture.id, type: kind }),
@@ -57,10 +60,7 @@ export function feedActions(variant: FeedVariant, data: FeedData) {
       return navigateTo(`/pages/live/livedetails?id=${lecture.id}`)
     },
 
-    detail(course: CourseCard) {
-      maidian({ behavior_id: 310, content: `用户查看${course.name}课程` })
-      return navigateTo(`../gradesschool/gradesschool?id=${course.id}`)
-    },
+    detail: (course: CourseCard) => openPaidCourse(course, { report: true }),
 
     zxdetial(article: DatedArticle) {
       const content = `用户在线咨询${article.title}${variant.articleEventSuffix}`

@@ -1,3 +1,4 @@
+import { guestAskedToSignIn } from '@/composables/guestPrompt'
 import { serviceCall } from '@/composables/serviceCall'
 import { Apimod } from '@/services/catalogue'
 import { currentAppid, setAppid } from '@/util/appState'
@@ -13,6 +14,8 @@ import { switchText, type TabEntry, type TabName } from './tabbars'
  */
 export async function tabclick(tab: TabEntry, active: TabName): Promise<void> {
   if (tab.appid === currentAppid()) return
+  // A guest holds no token to exchange for the other project's.
+  if (guestAskedToSignIn()) return
   setAppid(tab.appid)
   const outcome = await serviceCall(
     Apimod.changelogin({ new_appid: tab.appid, origin: deviceOrigin(), version: appVersion() }),
