@@ -19,7 +19,6 @@ afterAll(() => service.close())
 
 interface Shown {
   title: string
-  pic: string
   targetid: number
   url: string
   videoAddress?: string
@@ -51,7 +50,6 @@ describe('demo banners and school cards', () => {
       const page = await service.app.inject({ method: 'GET', url: local(item.url) })
       expect(page.statusCode).toBe(200)
       expect(page.body).toContain(`<h1>${item.title}</h1>`)
-      expect(page.body).toContain(local(item.pic))
       expect(page.body.match(/<li>/g)?.length).toBeGreaterThanOrEqual(3)
     }
   })

@@ -3,14 +3,11 @@ import type { BannerSeed } from '../banners/data.ts'
 import { htmlPage, postToApp } from './layout.ts'
 
 /** The page a banner or school card opens: what its picture announces, and the way to an adviser. */
-export function topicPage(
-  topic: Pick<BannerSeed, 'title' | 'subtitle' | 'pic' | 'points'>,
-): string {
+export function topicPage(topic: Pick<BannerSeed, 'title' | 'subtitle' | 'points'>): string {
   const points = topic.points.map((point) => `<li>${escapeHtml(point)}</li>`).join('')
   return htmlPage({
     title: topic.title,
     body: `<main>
-<img src="${escapeHtml(topic.pic)}" alt="" style="width:100%;border-radius:10px;display:block">
 <h1>${escapeHtml(topic.title)}</h1>
 <p class="muted" style="text-align:center">${escapeHtml(topic.subtitle)}</p>
 <div class="card">
