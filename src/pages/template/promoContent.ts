@@ -30,12 +30,12 @@ const picture = (file: string, height: number, tap: PictureTap): PromoPicture =>
   tap,
 })
 
-const guide = (tap: PictureTap) => picture('guide.png', 2252, tap)
+const guide = (tap: PictureTap) => picture('guide.png', 2132, tap)
 
 /** Contents "0" and "1" of the accountant page, chosen by the article header's tabs. */
 export const accountantContents: readonly (readonly PromoPicture[])[] = [
   [
-    picture('accountant-1.png', 2320, 'none'),
+    picture('accountant-1.png', 2200, 'none'),
     picture('accountant-2.png', 1786, 'claim'),
     picture('accountant-3.png', 1476, 'sales'),
   ],
