@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { openFeed } from '@/pages/index/components/feedTestScript'
+import { openFeed } from '@/pages/index/components/feedScript.testing'
 import {
   installPlatformDouble,
   ok,
