@@ -8,12 +8,18 @@ import { webpSibling } from '../src/content/media/paths.ts'
 
 const folders: [string, string][] = [
   ['banners', 'portal and study-page banners, 686×300 (the 686rpx slide at 2×), JPEG and WebP'],
-  ['cards', 'school-introduction cards of the three projects, 686×220 (2×), JPEG and WebP'],
+  [
+    'cards',
+    'school-introduction cards of the three projects, 686×160 (the 686rpx by 160rpx strip of the introduction list), JPEG and WebP',
+  ],
   [
     'covers',
-    'course covers and trial-course pictures, 750×422 (the 750rpx lecture cover and video player at 2×), JPEG and WebP',
+    'course covers, trial-course pictures and lecture covers (live-NN of a lecture, live-series-N of a lecture series), 750×422 (the 750rpx lecture cover and video player at 2×), JPEG and WebP',
   ],
-  ['logos', 'MBA school logos (school-NN) and equivalent-degree school logos (td-NN), 160×160'],
+  [
+    'logos',
+    'MBA school logos (school-NN) and equivalent-degree school logos (td-NN): emblems of the short name of their university, 160×160',
+  ],
   ['teachers', 'lecturer and adviser portraits, 128×128 (64 px at 2×), PNG and WebP'],
   ['articles', 'article thumbnails, 686×480 (the 686rpx article column at 2×), JPEG and WebP'],
   [
@@ -24,7 +30,7 @@ const folders: [string, string][] = [
     'pictures',
     'tall pictures: alumni, equivalent-degree introduction, national exam guide (750×1200)',
   ],
-  ['icons', 'material list icons, 96×96'],
+  ['icons', 'material list icons (PDF documents, pictures), 96×96'],
   [
     'video',
     'narrated lesson clips of 20 to 40 s (H.264 and mono AAC, 640×360) with a JPEG poster each: the free and trial course lessons, the study talks, the sample video, the school cards',
