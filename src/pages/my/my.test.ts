@@ -181,8 +181,8 @@ describe('my page by platform and project', () => {
     const row = my.page.get('.my__version').element.parentElement
     expect(my.page.get('.my__version').text()).toBe('1.5.1')
     expect(row?.tagName).toBe('DIV')
-    expect(row?.querySelector('.van-icon-arrow')).toBeNull()
-    expect(my.page.findAll('button.my__entry .van-icon-arrow')).toHaveLength(
+    expect(row?.querySelector('.my__arrow')).toBeNull()
+    expect(my.page.findAll('button.my__entry .my__arrow')).toHaveLength(
       my.page.findAll('button.my__entry').length,
     )
   })
