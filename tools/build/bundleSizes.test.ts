@@ -1,13 +1,52 @@
 import { resolve } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { BUDGETS, measureBundle, total, type BundleSizes } from './bundleSizes.ts'
+import { pageTable } from '../../src/pageTable.ts'
+import {
+  BUDGETS,
+  firstOpenChunks,
+  firstStartTransfer,
+  measureBundle,
+  precacheEntries,
+  sent,
+  total,
+  type BundleSizes,
+} from './bundleSizes.ts'
 import { SIGN_IN_STARTUP } from './bundleStartup.ts'
+
+const KB = 1024
+
+/**
+ * Pages whose first open is over its budget until their heavy libraries leave (a chart library,
+ * a carousel library, the icon font's styles), each with a ceiling just above its size when it
+ * was listed. A page that comes within the budget must leave the list.
+ */
+const OVER_FIRST_OPEN_BUDGET: Record<string, number> = {
+  'pages/loging/loging': 152 * KB,
+  'pages/lnzt/lnzt': 102 * KB,
+  'pages/live/livedetails': 82 * KB,
+  'pages/gradesschool/gradesschool': 82 * KB,
+  'pages/zxdetail/zxdetail': 80 * KB,
+  'pages/zxmore/zxmore': 76 * KB,
+  'pages/zldown/zldown': 76 * KB,
+  'pages/wxgroup/wxgroup': 66 * KB,
+  'pages/schooldetail/schooldetail1': 65 * KB,
+}
+
+/**
+ * The ceiling of the first start's transfer while the worker still precaches every page (just
+ * above its size when it was set), or null once it is within its budget.
+ */
+const FIRST_START_OVER_BUDGET: number | null = 2526 * KB
 
 let sizes: BundleSizes
 
 beforeAll(async () => {
-  sizes = await measureBundle(resolve(import.meta.dirname, '../..'), SIGN_IN_STARTUP)
-}, 120_000)
+  sizes = await measureBundle(
+    resolve(import.meta.dirname, '../..'),
+    SIGN_IN_STARTUP,
+    pageTable.map((row) => row.route),
+  )
+}, 180_000)
 
 const over = (limit: number) => (size: { gzip: number }) => size.gzip > limit
 
@@ -23,5 +62,117 @@ describe('bundle sizes (gzip)', () => {
 
   it('keeps every chunk with app code within the page budget', () => {
     expect(sizes.pageChunks.filter(over(BUDGETS.pageChunk))).toEqual([])
+  })
+
+  it('keeps the first open of every page within its budget, libraries included', () => {
+    expect(sizes.pageFirstOpen.map((page) => page.route)).toEqual(pageTable.map((r) => r.route))
+    const overBudget = sizes.pageFirstOpen
+      .filter(over(BUDGETS.pageFirstOpen))
+      .map((page) => page.route)
+    expect(overBudget.sort()).toEqual(Object.keys(OVER_FIRST_OPEN_BUDGET).sort())
+    const grown = sizes.pageFirstOpen.filter(
+      (page) => page.gzip > (OVER_FIRST_OPEN_BUDGET[page.route] ?? Infinity),
+    )
+    expect(grown.map((page) => page.route)).toEqual([])
+  })
+
+  it('keeps what a first start transfers, the worker precache included, within its budget', () => {
+    expect(sizes.firstStart.precacheEntries).toBeGreaterThan(0)
+    const transfer = sent(sizes.firstStart.start) + sent(sizes.firstStart.precache)
+    if (FIRST_START_OVER_BUDGET === null) {
+      expect(transfer).toBeLessThanOrEqual(BUDGETS.firstStart)
+    } else {
+      expect(transfer).toBeGreaterThan(BUDGETS.firstStart)
+      expect(transfer).toBeLessThanOrEqual(FIRST_START_OVER_BUDGET)
+    }
+  })
+})
+
+describe('first-open reach', () => {
+  const chunk = (imports: string[], dynamicImports: string[] = []) => ({ imports, dynamicImports })
+  const libraries = ['chart', 'viewer']
+
+  it.each([
+    ['a page alone', { page: chunk([]) }, [], ['page']],
+    [
+      'its imports, transitively',
+      { page: chunk(['a']), a: chunk(['b']), b: chunk([]) },
+      [],
+      ['page', 'a', 'b'],
+    ],
+    [
+      'a library the page loads on demand, with its imports',
+      { page: chunk([], ['chart']), chart: chunk(['c']), c: chunk([]) },
+      [],
+      ['page', 'chart', 'c'],
+    ],
+    [
+      'no app code loaded on demand, nor what that loads',
+      { page: chunk([], ['preview']), preview: chunk([], ['viewer']), viewer: chunk([]) },
+      [],
+      ['page'],
+    ],
+    [
+      'nothing the start has',
+      { page: chunk(['app', 'a']), a: chunk([]), app: chunk(['x']) },
+      ['app'],
+      ['page', 'a'],
+    ],
+    [
+      'nothing the start loads on demand',
+      { page: chunk(['app']), app: chunk([], ['chart']), chart: chunk([]) },
+      ['app'],
+      ['page'],
+    ],
+    [
+      'each chunk once',
+      { page: chunk(['a', 'b']), a: chunk(['b']), b: chunk(['a']) },
+      [],
+      ['page', 'a', 'b'],
+    ],
+  ])('counts %s', (_, graph, startup, expected) => {
+    const chunks = new Map(Object.entries(graph))
+    const reached = firstOpenChunks('page', chunks, new Set(startup), (name) =>
+      libraries.includes(name),
+    )
+    expect(reached.sort()).toEqual(expected.sort())
+  })
+})
+
+describe('first-start transfer', () => {
+  const worker =
+    'define(["./workbox-1"],function(s){s.precacheAndRoute([{url:"index.html",revision:"ab12"},' +
+    '{url:"assets/app-X1.js",revision:null},{url:"assets/page-Y2.js",revision:null},' +
+    '{url:"static/logo.png",revision:"cd34"}],{})})'
+
+  it('reads the precache list from the worker script', () => {
+    expect(precacheEntries(worker)).toEqual([
+      { url: 'index.html', revision: 'ab12' },
+      { url: 'assets/app-X1.js', revision: null },
+      { url: 'assets/page-Y2.js', revision: null },
+      { url: 'static/logo.png', revision: 'cd34' },
+    ])
+  })
+
+  it('counts revisioned entries again and hashed ones the start fetched once', () => {
+    const bytes: Record<string, number> = {
+      'index.html': 3,
+      'assets/app-X1.js': 100,
+      'assets/page-Y2.js': 20,
+      'static/logo.png': 7,
+      'sw.js': 1,
+    }
+    const transfer = firstStartTransfer(
+      ['index.html', 'assets/app-X1.js', 'sw.js'],
+      precacheEntries(worker),
+      (file) => bytes[file],
+    )
+    expect(transfer.precache.map((file) => file.file)).toEqual([
+      'index.html',
+      'assets/page-Y2.js',
+      'static/logo.png',
+    ])
+    expect(sent(transfer.start) + sent(transfer.precache)).toBe(104 + 30)
+    expect(transfer.precacheEntries).toBe(4)
   })
 })
