@@ -1,14 +1,19 @@
 /**
- * Start-up speed of the app against two floor pages, measured side by side.
+ * Start-up speed of the app against floor pages, measured side by side.
  *
- *   npm run bench:web [-- --runs 5]
+ *   npm run bench:web [-- --runs 5] [-- --no-lighthouse]
  *   npm run bench:report        (one round, as the test run prints it)
  *
- * Builds the app and the floors (a minimal Vue page; the same with Vant's Button, Field and
- * Toast), serves each from a stand-in service of its own in the same way, and measures, round by
- * round so that drifts of the machine hit all alike: Lighthouse mobile, and a throttled Chromium
- * run (4x CPU, 150 ms, 1.6 Mbps) of the sign-in page, the signed-in home, the floors, and a repeat
- * visit of the sign-in page. Prints the medians and their ratios to the floors.
+ * Builds the app and the floors with the app's build settings (a minimal Vue page; the same with
+ * Vant's Button, Field and Toast, without Vant's icon font, which the app's start does not load
+ * either), each floor in two pages: its sign-in top drawn by its script, and drawn by its HTML as
+ * the app's is. Each is served by a stand-in service of its own behind a local proxy that makes
+ * the page and its service worker share one throttled mobile link (150 ms, 1.6 Mbit/s) and
+ * counts what crosses it. Round by round, so that drifts of the machine hit all alike:
+ * Lighthouse mobile, and a run at 4x CPU that taps the phone field as soon as it can be tapped,
+ * types a number and taps the code button (sign-in and the floors), or waits for the first banner
+ * (the signed-in home); then a first start of sign-in that waits for the worker's precache, and
+ * the repeat visit after it. Prints medians with their range, and per-round ratios to the floors.
  */
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -16,19 +21,24 @@ import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
-import { build } from 'vite'
+import { build, type UserConfig } from 'vite'
+import appConfig from '../vite.config.ts'
 import { chromiumOrExit } from './browser/ensureChromium.ts'
+import { floorTop } from './bench-web/floors/floorTop.ts'
 import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
-import { throttledRun, type PageRun } from './bench-web/throttled.ts'
-import { printTable, type TargetResult } from './bench-web/table.ts'
+import { shape, type Shaper } from './bench-web/shaper.ts'
+import { throttledRun, type FirstStart, type PageRun } from './bench-web/throttled.ts'
+import { FLOORS, formatTables, type TargetRuns } from './bench-web/table.ts'
 import { precompress } from '../tools/build/precompress.ts'
 import { serve, service, signIn, stop } from './bench-web/standIn.ts'
 
 const root = resolve(import.meta.dirname, '..')
 
 const { values } = parseArgs({
+  allowNegative: true,
   options: {
     runs: { type: 'string', default: '5' },
+    lighthouse: { type: 'boolean', default: true },
     chromium: { type: 'string' },
     /** A report beside the tests: a run that cannot measure says why and fails nothing. */
     report: { type: 'boolean', default: false },
@@ -47,6 +57,16 @@ async function freePort(): Promise<number> {
   })
 }
 
+/** The app's own build settings that shape what a page costs: the define, target and styles. */
+function floorSettings(): UserConfig {
+  const app = appConfig({ command: 'build', mode: 'production' })
+  return {
+    define: app.define,
+    css: app.css,
+    build: { target: app.build?.target, modulePreload: { polyfill: false } },
+  }
+}
+
 async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant', string>> {
   const app = join(work, 'app')
   await build({
@@ -55,14 +75,22 @@ async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant'
     logLevel: 'error',
     build: { outDir: app, emptyOutDir: true },
   })
+  const settings = floorSettings()
   const floor = async (name: 'minimal' | 'vant') => {
+    const dir = join(import.meta.dirname, 'bench-web', 'floors', name)
     const outDir = join(work, name)
     await build({
-      root: join(import.meta.dirname, 'bench-web', 'floors', name),
+      ...settings,
+      root: dir,
       configFile: false,
       logLevel: 'error',
-      plugins: [precompress()],
-      build: { outDir, emptyOutDir: true, target: 'es2020' },
+      plugins: [floorTop(), precompress()],
+      build: {
+        ...settings.build,
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: [join(dir, 'index.html'), join(dir, 'top.html')] },
+      },
     })
     return outDir
   }
@@ -101,18 +129,14 @@ async function firstBannerPath(origin: string): Promise<string> {
   return new URL(banners[0].pic, origin).pathname
 }
 
-function median(values: number[]): number {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b)
-  if (sorted.length === 0) return NaN
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-function medians<T extends object>(list: T[]): Record<keyof T, number> {
-  const keys = Object.keys(list[0] ?? {}) as (keyof T)[]
-  return Object.fromEntries(
-    keys.map((key) => [key, median(list.map((item) => Number(item[key] ?? NaN)))]),
-  ) as Record<keyof T, number>
+interface Target {
+  name: string
+  /** The service's own address, for Lighthouse's simulated throttling. */
+  direct: string
+  link: Shaper
+  path: string
+  form?: boolean
+  bannerUrl?: string
 }
 
 async function run(): Promise<void> {
@@ -120,6 +144,7 @@ async function run(): Promise<void> {
   mkdirSync(cache, { recursive: true })
   const work = mkdtempSync(join(cache, 'bench-web-'))
   const children: ChildProcess[] = []
+  const links: Shaper[] = []
   try {
     const built = await buildAll(work)
     const [signinApp, homeApp, minimal, vant] = await Promise.all([
@@ -129,47 +154,62 @@ async function run(): Promise<void> {
       serve(built.vant, join(work, 'vant.sqlite')),
     ])
     children.push(signinApp.child, homeApp.child, minimal.child, vant.child)
+    const [signinLink, homeLink, minimalLink, vantLink] = await Promise.all(
+      [signinApp, homeApp, minimal, vant].map((served) => shape(served.url)),
+    )
+    links.push(signinLink, homeLink, minimalLink, vantLink)
     const chrome = await launchChromium(join(work, 'profile'))
     children.push(chrome.child)
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
 
-    await signIn(browser.contexts()[0], homeApp.url)
+    // The throttled runs ask through the link, Lighthouse asks the service: both are signed in.
+    await signIn(browser.contexts()[0], homeApp.url, [homeLink.url])
     const bannerUrl = await firstBannerPath(homeApp.url)
 
-    const targets = [
-      { name: 'minimal Vue floor', url: `${minimal.url}/` },
-      { name: 'Vant floor', url: `${vant.url}/` },
-      { name: 'sign-in', url: `${signinApp.url}/` },
-      { name: 'signed-in home', url: `${homeApp.url}/`, bannerUrl },
+    const targets: Target[] = [
+      { name: FLOORS.minimal, direct: minimal.url, link: minimalLink, path: '/', form: true },
+      {
+        name: FLOORS.minimalTop,
+        direct: minimal.url,
+        link: minimalLink,
+        path: '/top.html',
+        form: true,
+      },
+      { name: FLOORS.vant, direct: vant.url, link: vantLink, path: '/', form: true },
+      { name: FLOORS.vantTop, direct: vant.url, link: vantLink, path: '/top.html', form: true },
+      { name: 'sign-in', direct: signinApp.url, link: signinLink, path: '/', form: true },
+      { name: 'signed-in home', direct: homeApp.url, link: homeLink, path: '/', bannerUrl },
     ]
-    const lighthouseRuns = targets.map((): LighthouseRun[] => [])
-    const pageRuns = targets.map((): PageRun[] => [])
-    const repeatRuns: PageRun[] = []
+    const results: TargetRuns[] = targets.map((target) => ({
+      name: target.name,
+      lighthouse: [] as LighthouseRun[],
+      throttled: [] as PageRun[],
+    }))
+    const repeat: TargetRuns = { name: 'sign-in, repeat visit', lighthouse: [], throttled: [] }
+    const firstStarts: FirstStart[] = []
     for (let round = 1; round <= runs; round++) {
       process.stdout.write(`round ${round} of ${runs}\n`)
       for (const [index, target] of targets.entries()) {
-        lighthouseRuns[index].push(await lighthouseRun(target.url, chrome.port))
-        pageRuns[index].push(await throttledRun(browser, target.url, target))
+        if (values.lighthouse)
+          results[index].lighthouse.push(
+            await lighthouseRun(`${target.direct}${target.path}`, chrome.port),
+          )
+        const { run: measured } = await throttledRun(browser, target.link, target.path, target)
+        results[index].throttled.push(measured)
       }
-      repeatRuns.push(await throttledRun(browser, `${signinApp.url}/`, { repeat: true }))
+      const visit = await throttledRun(browser, signinLink, '/', { repeat: true })
+      repeat.throttled.push(visit.run)
+      if (visit.firstStart) firstStarts.push(visit.firstStart)
     }
     await browser.close()
 
-    const results: TargetResult[] = targets.map((target, index) => ({
-      name: target.name,
-      lighthouse: medians(lighthouseRuns[index]),
-      throttled: medians(pageRuns[index]),
-    }))
-    results.push({
-      name: 'sign-in, repeat visit',
-      lighthouse: null,
-      throttled: medians(repeatRuns),
-    })
+    results.push(repeat)
     const file = join(cache, 'bench-web.json')
-    writeFileSync(file, JSON.stringify({ runs, results }, null, 2))
-    printTable(results)
-    process.stdout.write(`raw medians: ${file}\n`)
+    writeFileSync(file, JSON.stringify({ runs, results, firstStarts }, null, 2))
+    process.stdout.write(`${formatTables(results, firstStarts)}\n`)
+    process.stdout.write(`raw runs: ${file}\n`)
   } finally {
+    await Promise.all(links.map((link) => link.close()))
     await Promise.all(children.map(stop))
     rmSync(work, { recursive: true, force: true })
   }

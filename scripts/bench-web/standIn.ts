@@ -52,8 +52,15 @@ export async function service<T>(
   return json.data
 }
 
-/** Signs a user in through the service and leaves the app's stored keys of a returning user in the context. */
-export async function signIn(context: BrowserContext, origin: string): Promise<void> {
+/**
+ * Signs a user in through the service and leaves the app's stored keys of a returning user in the
+ * context, for the service's origin and any other that reaches the same service.
+ */
+export async function signIn(
+  context: BrowserContext,
+  origin: string,
+  also: string[] = [],
+): Promise<void> {
   const phone = '13900000001'
   const { tk } = await service<{ tk: string }>(origin, 'client/smssend', {
     phoneSecret: phone,
@@ -73,9 +80,11 @@ export async function signIn(context: BrowserContext, origin: string): Promise<v
     'durizoz:isfirstmba': 'true',
   }
   const setup = await context.newPage()
-  await setup.goto(`${origin}/ztApp/none`)
-  await setup.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, keys)
+  for (const place of [origin, ...also]) {
+    await setup.goto(`${place}/ztApp/none`)
+    await setup.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, keys)
+  }
   await setup.close()
 }

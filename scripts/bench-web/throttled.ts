@@ -1,12 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Shaper } from './shaper.ts'
 
-/** The mobile conditions Lighthouse simulates, applied for real: 4x CPU, 150 ms, 1.6 Mbps. */
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
+/** Lighthouse's mobile CPU: the network is the shaping proxy's (`shaper.ts`). */
 const CPU_SLOWDOWN = 4
 
 /** What both kinds of run measure of a page's start, in ms, bytes and counts. */
@@ -20,14 +15,46 @@ export interface StartMetrics {
 }
 
 export interface PageRun extends StartMetrics {
+  /** The longest task of the start. */
+  longest: number
+  /** When the phone field was on the screen and could be tapped (sign-in and the floors). */
+  tappable: number | null
+  /** When the code request left, after the number was typed and the button tapped. */
+  sent: number | null
+  /** From the tap on the button to the code request leaving. */
+  tapToSent: number | null
+  /** The slowest interaction's time to its next paint. */
+  inp: number | null
   /** When the first banner picture was painted, for pages that show one. */
   banner: number | null
 }
 
-/** Collects paint, layout-shift and long-task entries from the first moment of the document. */
-const observe = () => {
-  const seen = { lcp: [] as { time: number; url: string }[], cls: 0, longTasks: [] as number[][] }
-  ;(window as unknown as { benchSeen: typeof seen }).benchSeen = seen
+export interface FirstStart {
+  /** Everything the first start received through the link until the worker had precached. */
+  bytes: number
+  /** From the navigation until the worker was active, precache done. */
+  precached: number
+}
+
+export const PHONE_FIELD = 'input[placeholder="请输入手机号"]'
+export const CODE_BUTTON = '获取验证码'
+
+type Seen = {
+  lcp: { time: number; url: string }[]
+  cls: number
+  longTasks: number[][]
+  events: { start: number; duration: number; name: string }[]
+  tappable: number | null
+}
+
+/**
+ * Collects paint, layout-shift, long-task and interaction entries from the first moment of the
+ * document, and notes the frame in which the phone field, if the page has one, is first on the
+ * screen and the topmost element at its centre.
+ */
+const observe = (field: string) => {
+  const seen: Seen = { lcp: [], cls: 0, longTasks: [], events: [], tappable: null }
+  ;(window as unknown as { benchSeen: Seen }).benchSeen = seen
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[])
       seen.lcp.push({ time: entry.startTime, url: entry.url ?? '' })
@@ -42,9 +69,40 @@ const observe = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration])
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (entry.interactionId)
+        seen.events.push({ start: entry.startTime, duration: entry.duration, name: entry.name })
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
+  const look = (time: number) => {
+    const input = document.querySelector(field)
+    const box = input?.getBoundingClientRect()
+    if (input && box && box.width > 0 && box.height > 0) {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      if (top === input || input.contains(top)) {
+        seen.tappable = time
+        return
+      }
+    }
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
 }
 
-async function emulate(session: CDPSession, throttle: boolean): Promise<void> {
+/**
+ * Functions sent to the page are compiled by tsx, which names inner functions through a helper
+ * of its module; the page gets the helper too.
+ */
+export async function addPageScript<A>(
+  page: Page,
+  script: (arg: A) => void,
+  arg: A,
+): Promise<void> {
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' })
+  await page.addInitScript(script, arg)
+}
+
+async function emulate(session: CDPSession): Promise<void> {
   await session.send('Emulation.setDeviceMetricsOverride', {
     width: 375,
     height: 812,
@@ -52,8 +110,6 @@ async function emulate(session: CDPSession, throttle: boolean): Promise<void> {
     mobile: true,
   })
   await session.send('Network.enable')
-  if (!throttle) return
-  await session.send('Network.emulateNetworkConditions', NETWORK)
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 }
 
@@ -81,67 +137,112 @@ async function settle(page: Page, bannerUrl: string | null): Promise<void> {
   await page.waitForTimeout(2500)
 }
 
+/** A mainland mobile number of its own for each run: the service sends one code per number a minute. */
+const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+/** Taps the phone field once it can be tapped, types a number and taps the code button. */
+async function askForCode(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { benchSeen?: Seen }).benchSeen?.tappable != null,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  )
+  const sent = page.waitForRequest((request) => request.url().includes('client/smssend'), {
+    timeout: 30_000,
+  })
+  // One input event for the whole number: key-by-key typing would time the driver's round trips.
+  await page.locator(PHONE_FIELD).click()
+  await page.locator(PHONE_FIELD).fill(newPhone())
+  await page.getByRole('button', { name: CODE_BUTTON }).click()
+  await sent
+}
+
 async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
   return page.evaluate((url) => {
-    const seen = (
-      window as unknown as {
-        benchSeen: { lcp: { time: number; url: string }[]; cls: number; longTasks: number[][] }
-      }
-    ).benchSeen
+    const seen = (window as unknown as { benchSeen: Seen }).benchSeen
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
     const bannerPaint = url === null ? undefined : seen.lcp.find((entry) => entry.url.endsWith(url))
     const bannerLoad =
       url === null ? undefined : resources.find((entry) => entry.name.endsWith(url))?.responseEnd
+    const request = resources.find((entry) => entry.name.includes('client/smssend'))
+    const clicks = seen.events.filter((entry) => entry.name === 'click')
+    const tap = request ? clicks.filter((entry) => entry.start <= request.startTime).at(-1) : null
     return {
       lcp: seen.lcp.at(-1)?.time ?? 0,
       fcp,
       tbt: seen.longTasks
         .filter(([start]) => start >= fcp)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      longest: Math.max(0, ...seen.longTasks.map(([, duration]) => duration)),
       cls: seen.cls,
       bytes: resources.reduce((sum, entry) => sum + entry.transferSize, nav?.transferSize ?? 0),
       requests: resources.length + 1,
+      tappable: seen.tappable,
+      sent: request?.startTime ?? null,
+      tapToSent: request && tap ? request.startTime - tap.start : null,
+      inp: seen.events.length ? Math.max(...seen.events.map((entry) => entry.duration)) : null,
       banner: bannerPaint?.time ?? bannerLoad ?? null,
     }
   }, bannerUrl)
 }
 
+export interface RunOptions {
+  bannerUrl?: string | null
+  /** Sign-in and the floors: tap the phone field as soon as it can be, type, ask for a code. */
+  form?: boolean
+  /** Measures a second visit, after a first one that waited for the worker's precache. */
+  repeat?: boolean
+}
+
 /**
- * Loads the address in a fresh tab of the browser's default context under throttling. With
- * `repeat`, the page is first loaded once unthrottled (filling the caches and installing any
- * service worker) and then measured again.
+ * Loads the address in a fresh tab of the browser's default context, at 4x CPU, over the
+ * shaper's link (which carries the service worker's traffic too), with the origin's caches and
+ * worker emptied first. With `repeat`, the first visit waits for the worker's precache and is
+ * reported as the first start; the second visit is the page's run.
  */
 export async function throttledRun(
   browser: Browser,
-  url: string,
-  options: { bannerUrl?: string | null; repeat?: boolean } = {},
-): Promise<PageRun> {
+  shaper: Shaper,
+  path: string,
+  options: RunOptions = {},
+): Promise<{ run: PageRun; firstStart: FirstStart | null }> {
   const bannerUrl = options.bannerUrl ?? null
   const context = browser.contexts()[0]
   const page = await context.newPage()
+  const url = `${shaper.url}${path}`
   try {
+    // A tab in the background gets no animation frames.
+    await page.bringToFront()
     const session = await context.newCDPSession(page)
-    await forgetOrigin(session, new URL(url).origin)
+    await forgetOrigin(session, shaper.url)
+    await emulate(session)
+    await addPageScript(page, observe, PHONE_FIELD)
+    let firstStart: FirstStart | null = null
+    shaper.reset()
     if (options.repeat) {
-      await emulate(session, false)
       await page.goto(url)
-      await settle(page, bannerUrl)
-      await page.evaluate(() =>
-        Promise.race([
-          navigator.serviceWorker?.ready,
-          new Promise((done) => setTimeout(done, 3000)),
-        ]),
-      )
+      firstStart = await precacheDone(page, shaper)
       await page.goto('about:blank')
+      shaper.reset()
     }
-    await emulate(session, true)
-    await page.addInitScript(observe)
-    await page.goto(url)
+    await page.goto(url, { waitUntil: 'commit' })
+    if (options.form) await askForCode(page)
     await settle(page, bannerUrl)
-    return await read(page, bannerUrl)
+    return { run: await read(page, bannerUrl), firstStart }
   } finally {
     await page.close()
   }
+}
+
+/** Waits until the worker is active (its precache done), at most two minutes. */
+async function precacheDone(page: Page, shaper: Shaper): Promise<FirstStart> {
+  const precached = await page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready.then(() => performance.now()),
+      new Promise<number>((done) => setTimeout(() => done(NaN), 120_000)),
+    ]),
+  )
+  return { bytes: shaper.received(), precached }
 }

@@ -1,0 +1,4 @@
+declare module 'virtual:floor-top' {
+  const markup: string
+  export default markup
+}
