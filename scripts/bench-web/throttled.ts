@@ -93,10 +93,10 @@ const observe = (field: string) => {
  * Functions sent to the page are compiled by tsx, which names inner functions through a helper
  * of its module; the page gets the helper too.
  */
-export async function addPageScript<A>(
+export async function addPageScript(
   page: Page,
-  script: (arg: A) => void,
-  arg: A,
+  script: (arg: string) => void,
+  arg: string,
 ): Promise<void> {
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' })
   await page.addInitScript(script, arg)
