@@ -15,15 +15,14 @@
  * (the signed-in home); then a first start of sign-in that waits for the worker's precache, and
  * the repeat visit after it. Prints medians with their range, and per-round ratios to the floors.
  */
-import { spawn, type ChildProcess } from 'node:child_process'
+import type { ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { build, type UserConfig } from 'vite'
 import appConfig from '../vite.config.ts'
-import { chromiumOrExit } from './browser/ensureChromium.ts'
+import { launchChromium } from './bench-web/chromium.ts'
 import { floorTop } from './bench-web/floors/floorTop.ts'
 import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
 import { shape, type Shaper } from './bench-web/shaper.ts'
@@ -45,17 +44,6 @@ const { values } = parseArgs({
   },
 })
 const runs = Number(values.runs)
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer()
-    probe.once('error', fail)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
 
 /** The app's own build settings that shape what a page costs: the define, target and styles. */
 function floorSettings(): UserConfig {
@@ -97,33 +85,6 @@ async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant'
   return { app, minimal: await floor('minimal'), vant: await floor('vant') }
 }
 
-async function launchChromium(dir: string): Promise<{ port: number; child: ChildProcess }> {
-  const port = await freePort()
-  const child = spawn(
-    values.chromium ?? chromiumOrExit(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--no-default-browser-check',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${dir}`,
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  )
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const ready = await fetch(`http://127.0.0.1:${port}/json/version`).then(
-      (reply) => reply.ok,
-      () => false,
-    )
-    if (ready) return { port, child }
-    await new Promise((done) => setTimeout(done, 100))
-  }
-  throw new Error('Chromium did not open its debugging port')
-}
-
 async function firstBannerPath(origin: string): Promise<string> {
   const banners = await service<{ pic: string }[]>(origin, 'client/banner', { typeid: 1 })
   return new URL(banners[0].pic, origin).pathname
@@ -158,7 +119,7 @@ async function run(): Promise<void> {
       [signinApp, homeApp, minimal, vant].map((served) => shape(served.url)),
     )
     links.push(signinLink, homeLink, minimalLink, vantLink)
-    const chrome = await launchChromium(join(work, 'profile'))
+    const chrome = await launchChromium(join(work, 'profile'), values.chromium)
     children.push(chrome.child)
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
 

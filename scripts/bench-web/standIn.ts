@@ -52,21 +52,16 @@ export async function service<T>(
   return json.data
 }
 
-/**
- * Signs a user in through the service and leaves the app's stored keys of a returning user in the
- * context, for the service's origin and any other that reaches the same service.
- */
-export async function signIn(
-  context: BrowserContext,
+/** The stored keys of a signed-in returning user, and the token for the service's own calls. */
+export async function signInKeys(
   origin: string,
-  also: string[] = [],
-): Promise<void> {
-  const phone = '13900000001'
+  phone = '13900000001',
+): Promise<{ keys: Record<string, string>; token: string }> {
   const { tk } = await service<{ tk: string }>(origin, 'client/smssend', {
     phoneSecret: phone,
     areacode: 86,
   })
-  const token = await service<object>(origin, 'client/smslogin', {
+  const token = await service<{ token: string }>(origin, 'client/smslogin', {
     areacode: 86,
     phoneSecret: phone,
     pcode: SMS_CODE,
@@ -79,6 +74,20 @@ export async function signIn(
     'durizoz:phone': JSON.stringify(phone),
     'durizoz:isfirstmba': 'true',
   }
+  return { keys, token: token.token }
+}
+
+/**
+ * Signs a user in through the service and leaves the app's stored keys of a returning user in the
+ * context, for the service's origin and any other that reaches the same service.
+ */
+export async function signIn(
+  context: BrowserContext,
+  origin: string,
+  also: string[] = [],
+  phone?: string,
+): Promise<string> {
+  const { keys, token } = await signInKeys(origin, phone)
   const setup = await context.newPage()
   for (const place of [origin, ...also]) {
     await setup.goto(`${place}/ztApp/none`)
@@ -87,4 +96,5 @@ export async function signIn(
     }, keys)
   }
   await setup.close()
+  return token
 }

@@ -102,7 +102,7 @@ export async function addPageScript(
   await page.addInitScript(script, arg)
 }
 
-async function emulate(session: CDPSession): Promise<void> {
+export async function emulate(session: CDPSession): Promise<void> {
   await session.send('Emulation.setDeviceMetricsOverride', {
     width: 375,
     height: 812,

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core'
+
+/** A page the home opens, how the home opens it, and what shows that its content is there. */
+export interface TapTarget {
+  name: string
+  route: string
+  /** The element of the home to tap, within its page frame. */
+  tap: { selector: string; text?: string }
+  /** An element of the opened page that shows its content: on the screen, with text or a picture. */
+  content: string
+}
+
+export interface TapRun {
+  /** When the home's element could first be tapped, from the navigation. */
+  tappable: number
+  /** From the tap to the frame after the content was first on the screen. */
+  firstOpen: number
+  /** Bytes the page received from the tap until then. */
+  firstOpenBytes: number
+  /** The tap's time to its next paint on the home. */
+  inp: number
+  /** The same after going back to the home: the page's code is in by now. */
+  secondOpen: number
+}
+
+const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
+
+type Watch = { tap: number | null; painted: number | null; inp: number }
+
+/** Notes every tap and the longest interaction, from the first moment of the document. */
+export const watchTaps = () => {
+  const state: Watch = { tap: null, painted: null, inp: 0 }
+  ;(window as unknown as { benchTaps: Watch }).benchTaps = state
+  document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), true)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
+}
+
+/** Waits, a frame at a time, for the first frame that shows the opened page's content. */
+function awaitContent(page: Page, target: TapTarget): Promise<number> {
+  return page.evaluate(
+    ({ route, content, frame }) =>
+      new Promise<number>((done, fail) => {
+        const shown = () => {
+          if (location.hash.replace(/^#\//, '').split('?')[0] !== route) return false
+          for (const element of document.querySelectorAll(`${frame} ${content}`)) {
+            const box = element.getBoundingClientRect()
+            const filled =
+              element instanceof HTMLImageElement
+                ? element.complete && element.naturalWidth > 0
+                : (element.textContent ?? '').trim() !== ''
+            if (box.width > 0 && box.height > 0 && box.bottom > 0 && filled) return true
+          }
+          return false
+        }
+        const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
+        const look = () => {
+          if (!shown()) {
+            requestAnimationFrame(look)
+            return
+          }
+          // The frame that draws it paints once this callback is over.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timeout)
+              done(performance.now())
+            }),
+          )
+        }
+        requestAnimationFrame(look)
+      }),
+    { route: target.route, content: target.content, frame: TOP_FRAME },
+  )
+}
+
+function tapElement(page: Page, target: TapTarget) {
+  const frame = page.locator(TOP_FRAME)
+  const found = frame.locator(
+    target.tap.selector,
+    target.tap.text ? { hasText: target.tap.text } : {},
+  )
+  return found.first()
+}
+
+async function openOnce(page: Page, target: TapTarget): Promise<{ open: number; bytes: number }> {
+  await page.evaluate(() => ((window as unknown as { benchTaps: Watch }).benchTaps.tap = null))
+  const painted = awaitContent(page, target)
+  await tapElement(page, target).click()
+  const at = await painted
+  return page.evaluate((paintedAt) => {
+    const tap = (window as unknown as { benchTaps: Watch }).benchTaps.tap ?? paintedAt
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const bytes = resources
+      .filter((entry) => entry.startTime >= tap && entry.responseEnd <= paintedAt)
+      .reduce((sum, entry) => sum + entry.transferSize, 0)
+    return { open: paintedAt - tap, bytes }
+  }, at)
+}
+
+/**
+ * On a home just loaded: taps the element as soon as it can be tapped, times the opened page's
+ * content, goes back, and times a second open.
+ */
+export async function tapRun(page: Page, target: TapTarget): Promise<TapRun> {
+  const element = tapElement(page, target)
+  await element.waitFor({ state: 'visible', timeout: 60_000 })
+  const tappable = await page.evaluate(() => performance.now())
+  const first = await openOnce(page, target)
+  const inp = await page.evaluate(() => (window as unknown as { benchTaps: Watch }).benchTaps.inp)
+  await page.waitForTimeout(1000)
+  await page.locator(TOP_FRAME).getByRole('button', { name: '返回' }).first().click()
+  await page.waitForFunction(
+    (frame) =>
+      location.hash.replace(/^#\//, '').startsWith('pages/index/') &&
+      document.querySelector(frame) !== null,
+    TOP_FRAME,
+  )
+  await element.waitFor({ state: 'visible' })
+  await page.waitForTimeout(500)
+  const second = await openOnce(page, target)
+  return {
+    tappable,
+    firstOpen: first.open,
+    firstOpenBytes: first.bytes,
+    inp,
+    secondOpen: second.open,
+  }
+}
