@@ -77,7 +77,7 @@ export const TARGETS: TapTarget[] = [
     name: 'questionnaire',
     route: 'pages/logina/logina',
     tap: { selector: '.entry-grid__cell', text: '择校评估' },
-    content: '.first-step__name',
+    content: '.question__title',
   },
 ]
 

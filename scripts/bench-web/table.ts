@@ -62,7 +62,7 @@ export function formatTables(targets: TargetRuns[], firstStarts: FirstStart[]): 
   const lines = [
     'throttled runs (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker), median (min–max), ms unless named:',
     '',
-    '| page | LCP | FCP | field tappable | code request sent | tap → request | INP | longest task | TBT | CLS | KB | requests | banner |',
+    '| page | LCP | FCP | field tappable | code request sent | click handled: tap → request | INP | longest task | TBT | CLS | KB | requests | banner |',
     '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ]
   for (const target of targets) {

@@ -140,7 +140,26 @@ async function settle(page: Page, bannerUrl: string | null): Promise<void> {
 /** A mainland mobile number of its own for each run: the service sends one code per number a minute. */
 const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-/** Taps the phone field once it can be tapped, types a number and taps the code button. */
+/** The centre of the first element matching, on the screen, or of the button with that name. */
+function centre(page: Page, selector: string, name = ''): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ selector, name }) => {
+      const found = [...document.querySelectorAll(selector)].find(
+        (element) => name === '' || element.textContent?.trim() === name,
+      )
+      if (!found) throw new Error(`nothing on the page is ${selector} ${name}`)
+      const box = found.getBoundingClientRect()
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    },
+    { selector, name },
+  )
+}
+
+/**
+ * Taps the phone field once it can be tapped, enters a number and taps the code button. Taps go
+ * straight to the coordinates and the number arrives as one input event: the driver's own checks
+ * and key-by-key typing would time its round trips rather than the page.
+ */
 async function askForCode(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { benchSeen?: Seen }).benchSeen?.tappable != null,
@@ -150,10 +169,11 @@ async function askForCode(page: Page): Promise<void> {
   const sent = page.waitForRequest((request) => request.url().includes('client/smssend'), {
     timeout: 30_000,
   })
-  // One input event for the whole number: key-by-key typing would time the driver's round trips.
-  await page.locator(PHONE_FIELD).click()
-  await page.locator(PHONE_FIELD).fill(newPhone())
-  await page.getByRole('button', { name: CODE_BUTTON }).click()
+  const field = await centre(page, PHONE_FIELD)
+  await page.mouse.click(field.x, field.y)
+  await page.keyboard.insertText(newPhone())
+  const button = await centre(page, 'button', CODE_BUTTON)
+  await page.mouse.click(button.x, button.y)
   await sent
 }
 
