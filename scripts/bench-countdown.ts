@@ -10,15 +10,14 @@
  * which show no countdown: the difference is what the countdowns cost.
  */
 import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { mkdirSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium, type Page } from 'playwright-core'
-import { build } from 'vite'
+import { benchWorkDir, buildApp } from './bench-web/appBuild.ts'
 import { chromiumOrExit } from './browser/ensureChromium.ts'
 import { serve, service, signIn, stop } from './bench-web/standIn.ts'
 
-const root = resolve(import.meta.dirname, '..')
 const CPU_SLOWDOWN = 4
 const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
 
@@ -106,22 +105,14 @@ async function measure(page: Page, origin: string) {
 }
 
 async function run(): Promise<void> {
-  const cache = join(root, 'node_modules', '.cache')
-  mkdirSync(cache, { recursive: true })
-  const work = mkdtempSync(join(cache, 'bench-countdown-'))
+  const work = benchWorkDir('bench-countdown')
   const children: ChildProcess[] = []
   const browser = await chromium.launch({
     executablePath: values.chromium ?? chromiumOrExit(),
     headless: true,
   })
   try {
-    const app = join(work, 'app')
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: app, emptyOutDir: true },
-    })
+    const app = await buildApp(join(work, 'app'))
     const served = await serve(app, join(work, 'countdown.sqlite'))
     children.push(served.child)
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })

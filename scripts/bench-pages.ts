@@ -11,19 +11,17 @@
  * with their range.
  */
 import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium, type Browser } from 'playwright-core'
-import { build } from 'vite'
+import { BENCH_CACHE, benchWorkDir, buildApp } from './bench-web/appBuild.ts'
 import { launchChromium } from './bench-web/chromium.ts'
 import { shape, type Shaper } from './bench-web/shaper.ts'
 import { formatSpread, spreads } from './bench-web/spread.ts'
 import { serve, signIn, stop } from './bench-web/standIn.ts'
 import { tapRun, watchTaps, type TapRun, type TapTarget } from './bench-web/taps.ts'
 import { addPageScript, emulate, forgetOrigin } from './bench-web/throttled.ts'
-
-const root = resolve(import.meta.dirname, '..')
 
 const { values } = parseArgs({
   options: {
@@ -118,19 +116,11 @@ export function formatTapTable(results: { name: string; runs: TapRun[] }[]): str
 }
 
 async function run(): Promise<void> {
-  const cache = join(root, 'node_modules', '.cache')
-  mkdirSync(cache, { recursive: true })
-  const work = mkdtempSync(join(cache, 'bench-pages-'))
+  const work = benchWorkDir('bench-pages')
   const children: ChildProcess[] = []
   let link: Shaper | null = null
   try {
-    const app = join(work, 'app')
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: app, emptyOutDir: true },
-    })
+    const app = await buildApp(join(work, 'app'))
     const served = await serve(app, join(work, 'pages.sqlite'))
     children.push(served.child)
     link = await shape(served.url)
@@ -151,7 +141,7 @@ async function run(): Promise<void> {
       }
     }
     await browser.close()
-    const file = join(cache, 'bench-pages.json')
+    const file = join(BENCH_CACHE, 'bench-pages.json')
     writeFileSync(file, JSON.stringify({ runs, results }, null, 2))
     process.stdout.write(`${formatTapTable(results)}\nraw runs: ${file}\n`)
   } finally {

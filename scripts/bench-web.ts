@@ -16,12 +16,13 @@
  * the repeat visit after it. Prints medians with their range, and per-round ratios to the floors.
  */
 import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { build, type UserConfig } from 'vite'
 import appConfig from '../vite.config.ts'
+import { BENCH_CACHE, benchWorkDir, buildApp } from './bench-web/appBuild.ts'
 import { launchChromium } from './bench-web/chromium.ts'
 import { floorTop } from './bench-web/floors/floorTop.ts'
 import { lighthouseRun, type LighthouseRun } from './bench-web/lighthouse.ts'
@@ -30,8 +31,6 @@ import { throttledRun, type FirstStart, type PageRun } from './bench-web/throttl
 import { FLOORS, formatTables, type TargetRuns } from './bench-web/table.ts'
 import { precompress } from '../tools/build/precompress.ts'
 import { serve, service, signIn, stop } from './bench-web/standIn.ts'
-
-const root = resolve(import.meta.dirname, '..')
 
 const { values } = parseArgs({
   allowNegative: true,
@@ -48,21 +47,19 @@ const runs = Number(values.runs)
 /** The app's own build settings that shape what a page costs: the define, target and styles. */
 function floorSettings(): UserConfig {
   const app = appConfig({ command: 'build', mode: 'production' })
+  const preload = app.build?.modulePreload
   return {
     define: app.define,
     css: app.css,
-    build: { target: app.build?.target, modulePreload: { polyfill: false } },
+    build: {
+      target: app.build?.target,
+      modulePreload: { polyfill: typeof preload === 'object' ? preload.polyfill : true },
+    },
   }
 }
 
 async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant', string>> {
-  const app = join(work, 'app')
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir: app, emptyOutDir: true },
-  })
+  const app = await buildApp(join(work, 'app'))
   const settings = floorSettings()
   const floor = async (name: 'minimal' | 'vant') => {
     const dir = join(import.meta.dirname, 'bench-web', 'floors', name)
@@ -77,7 +74,6 @@ async function buildAll(work: string): Promise<Record<'app' | 'minimal' | 'vant'
         ...settings.build,
         outDir,
         emptyOutDir: true,
-        rolldownOptions: { input: [join(dir, 'index.html'), join(dir, 'top.html')] },
       },
     })
     return outDir
@@ -101,9 +97,7 @@ interface Target {
 }
 
 async function run(): Promise<void> {
-  const cache = join(root, 'node_modules', '.cache')
-  mkdirSync(cache, { recursive: true })
-  const work = mkdtempSync(join(cache, 'bench-web-'))
+  const work = benchWorkDir('bench-web')
   const children: ChildProcess[] = []
   const links: Shaper[] = []
   try {
@@ -165,7 +159,7 @@ async function run(): Promise<void> {
     await browser.close()
 
     results.push(repeat)
-    const file = join(cache, 'bench-web.json')
+    const file = join(BENCH_CACHE, 'bench-web.json')
     writeFileSync(file, JSON.stringify({ runs, results, firstStarts }, null, 2))
     process.stdout.write(`${formatTables(results, firstStarts)}\n`)
     process.stdout.write(`raw runs: ${file}\n`)

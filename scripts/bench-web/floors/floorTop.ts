@@ -12,15 +12,24 @@ export const FLOOR_TOP =
   `<h1>${SIGN_IN_HEADING}</h1></div>`
 
 /**
- * Gives a floor the same top as the app's sign-in: drawn by its script (`virtual:floor-top`), or,
- * in the page that marks its place, drawn by the HTML before any script has run.
+ * Gives a floor the same top as the app's sign-in, in two pages: `index.html`, whose script draws
+ * it (from `virtual:floor-top`), and `top.html`, the same page with the top drawn by its HTML
+ * before any script has run.
  */
 export function floorTop(): Plugin {
   return {
     name: 'floor-top',
+    enforce: 'post',
     resolveId: (id) => (id === MODULE ? `\0${MODULE}` : undefined),
     load: (id) =>
       id === `\0${MODULE}` ? `export default ${JSON.stringify(FLOOR_TOP)}` : undefined,
-    transformIndexHtml: (html) => html.replace(PLACE, FLOOR_TOP),
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || !String(page.source).includes(PLACE))
+        throw new Error(`a floor's index.html marks the place of its top: ${PLACE}`)
+      const html = String(page.source)
+      page.source = html.replace(PLACE, '')
+      this.emitFile({ type: 'asset', fileName: 'top.html', source: html.replace(PLACE, FLOOR_TOP) })
+    },
   }
 }
