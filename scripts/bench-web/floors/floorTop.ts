@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { brandSvg } from '../../pictures/brand.ts'
-import { SIGN_IN_HEADING } from '../../../src/pages/login/heading.ts'
+import { SIGN_IN_HEADING } from '../../../src/util/launchTop.ts'
 
 const MODULE = 'virtual:floor-top'
 const PLACE = '<!-- floor top -->'
