@@ -180,7 +180,7 @@ async function askForCode(page: Page): Promise<void> {
 async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
   return page.evaluate((url) => {
     const seen = (window as unknown as { benchSeen: Seen }).benchSeen
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
     const bannerPaint = url === null ? undefined : seen.lcp.find((entry) => entry.url.endsWith(url))
@@ -190,10 +190,10 @@ async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
     const clicks = seen.events.filter((entry) => entry.name === 'click')
     const tap = request ? clicks.filter((entry) => entry.start <= request.startTime).at(-1) : null
     return {
-      lcp: seen.lcp.at(-1)?.time ?? 0,
+      lcp: seen.lcp.at(-1)?.time ?? NaN,
       fcp,
       tbt: seen.longTasks
-        .filter(([start]) => start >= fcp)
+        .filter(([start]) => Number.isNaN(fcp) || start >= fcp)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
       longest: Math.max(0, ...seen.longTasks.map(([, duration]) => duration)),
       cls: seen.cls,
