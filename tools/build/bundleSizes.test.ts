@@ -13,31 +13,6 @@ import {
 } from './bundleSizes.ts'
 import { SIGN_IN_STARTUP } from './bundleStartup.ts'
 
-const KB = 1024
-
-/**
- * Pages whose first open is over its budget until their heavy libraries leave (a chart library,
- * a carousel library, the icon font's styles), each with a ceiling just above its size when it
- * was listed. A page that comes within the budget must leave the list.
- */
-const OVER_FIRST_OPEN_BUDGET: Record<string, number> = {
-  'pages/loging/loging': 152 * KB,
-  'pages/lnzt/lnzt': 102 * KB,
-  'pages/live/livedetails': 82 * KB,
-  'pages/gradesschool/gradesschool': 82 * KB,
-  'pages/zxdetail/zxdetail': 80 * KB,
-  'pages/zxmore/zxmore': 76 * KB,
-  'pages/zldown/zldown': 76 * KB,
-  'pages/wxgroup/wxgroup': 66 * KB,
-  'pages/schooldetail/schooldetail1': 65 * KB,
-}
-
-/**
- * The ceiling of the first start's transfer while the worker still precaches every page (just
- * above its size when it was set), or null once it is within its budget.
- */
-const FIRST_START_OVER_BUDGET: number | null = 2526 * KB
-
 let sizes: BundleSizes
 
 beforeAll(async () => {
@@ -66,25 +41,13 @@ describe('bundle sizes (gzip)', () => {
 
   it('keeps the first open of every page within its budget, libraries included', () => {
     expect(sizes.pageFirstOpen.map((page) => page.route)).toEqual(pageTable.map((r) => r.route))
-    const overBudget = sizes.pageFirstOpen
-      .filter(over(BUDGETS.pageFirstOpen))
-      .map((page) => page.route)
-    expect(overBudget.sort()).toEqual(Object.keys(OVER_FIRST_OPEN_BUDGET).sort())
-    const grown = sizes.pageFirstOpen.filter(
-      (page) => page.gzip > (OVER_FIRST_OPEN_BUDGET[page.route] ?? Infinity),
-    )
-    expect(grown.map((page) => page.route)).toEqual([])
+    expect(sizes.pageFirstOpen.filter(over(BUDGETS.pageFirstOpen))).toEqual([])
   })
 
   it('keeps what a first start transfers, the worker precache included, within its budget', () => {
     expect(sizes.firstStart.precacheEntries).toBeGreaterThan(0)
     const transfer = sent(sizes.firstStart.start) + sent(sizes.firstStart.precache)
-    if (FIRST_START_OVER_BUDGET === null) {
-      expect(transfer).toBeLessThanOrEqual(BUDGETS.firstStart)
-    } else {
-      expect(transfer).toBeGreaterThan(BUDGETS.firstStart)
-      expect(transfer).toBeLessThanOrEqual(FIRST_START_OVER_BUDGET)
-    }
+    expect(transfer).toBeLessThanOrEqual(BUDGETS.firstStart)
   })
 })
 
