@@ -10,6 +10,7 @@ import { openPlatformPrefs } from './platform/platformPrefs'
 import { newReleaseTakesOver } from './platform/newRelease'
 import { loadSystemInfo, systemInfo } from './platform/runtime'
 import { Shell } from './platform/shell'
+import { yieldToBrowser } from './platform/yieldToBrowser'
 import { fixScaleInPhoneShell } from './platform/viewport'
 import { loadLaterPages, pageDefinitions } from './pages'
 import { installGlobals } from './appGlobals'
@@ -54,9 +55,6 @@ async function boot(): Promise<void> {
   const needsPrivacyPrompt =
     systemInfo().osName === 'Android' && prefs.read(PRIVACY_ACCEPTED) !== true
   const stack = installPageStack(pageDefinitions)
-  installBackButton(stack)
-  onAppLink((address) => void followAppLink(address))
-  installAppState(stack)
 
   const start = () => {
     void reLaunch('/pages/start/start')
@@ -81,8 +79,16 @@ async function boot(): Promise<void> {
     },
   })
   installGlobals(app)
+  // Each stage a task of its own: a tap that comes while the app starts is handled between them.
+  await yieldToBrowser()
   app.mount('#app')
+  await yieldToBrowser()
   if (!needsPrivacyPrompt) start()
+  await yieldToBrowser()
+  // What only the phone shells do later: the first page need not wait for it.
+  installBackButton(stack)
+  onAppLink((address) => void followAppLink(address))
+  installAppState(stack)
 }
 
 boot().catch((error: unknown) => {
