@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
+import { setTaskBreak } from '@/platform/yieldToBrowser'
 
 const launchScreen = vi.hoisted(() => ({
   hiddenAt: [] as string[][],
@@ -38,6 +39,17 @@ describe('start page', () => {
     await openPage(double, '/pages/start/start')
     await double.settle()
     expect(double.routes()).toEqual([route])
+  })
+
+  it('opens the page it chose in a task after its own', async () => {
+    const double = installPlatformDouble()
+    let endTask: () => void = () => undefined
+    setTaskBreak(() => new Promise((resume) => (endTask = resume)))
+    await openPage(double, '/pages/start/start')
+    expect(double.routes()).toEqual(['pages/start/start'])
+    endTask()
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/login/login'])
   })
 
   it('takes the launch screen away once the page it chose is open', async () => {

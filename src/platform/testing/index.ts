@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { setPaintWait } from '../afterPaint'
+import { setTaskBreak } from '../yieldToBrowser'
 import { installPageStack, silentAddressBar, type PageStack } from '../navigation'
 import PageHost from '../navigation/PageHost.vue'
 import { setSystemInfo } from '../runtime'
@@ -76,6 +77,8 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   // What waits for the screen to be painted runs when a test lets the page settle.
   const waitingForPaint: (() => void)[] = []
   setPaintWait((task) => waitingForPaint.push(task))
+  // The stages a start splits into tasks follow each other at once, as a test lets them.
+  setTaskBreak(() => Promise.resolve())
   return {
     http,
     feedback,
