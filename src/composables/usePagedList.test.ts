@@ -134,12 +134,73 @@ describe('usePagedList', () => {
     expect(pending.map((fetch) => fetch.page)).toEqual([1])
   })
 
-  it('leaves the reach-bottom hook alone when told to', async () => {
-    const { double, pending, list } = await listOnAPage({ reachBottom: false })
+  it('a one-page list leaves the reach-bottom hook alone and is finished with its page', async () => {
+    const { double, pending, list } = await listOnAPage({ onePage: true })
     void list.reload()
     await answerNext(pending, double, 25)
     reachBottom(double)
+    await double.settle()
     expect(pending).toEqual([])
+    expect(double.feedback.toasts).toEqual([])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('pushes a later page onto the rows already shown instead of rebuilding them', async () => {
+    const { double, pending, list } = await listOnAPage()
+    void list.reload()
+    await answerNext(pending, double, 25)
+    const shown = list.list.value
+    reachBottom(double)
+    await answerNext(pending, double, 25)
+    expect(list.list.value).toBe(shown)
+    expect(shown).toEqual(numbers(0, 20))
+  })
+})
+
+describe('usePagedList without a total', () => {
+  /** Pages as the service sends them; `keep` filters what the page shows of each. */
+  async function untold(pages: number[][], keep: (n: number) => boolean = () => true) {
+    const setup = await listOnAPage({ endToast: '没有更多数据了~' })
+    const answer = async () => {
+      const next = setup.pending.shift()
+      if (!next) throw new Error('no fetch is pending')
+      const sent = pages[next.page - 1] ?? []
+      next.answer({ items: sent.filter(keep), pageEmpty: sent.length === 0 })
+      await setup.double.settle()
+    }
+    void setup.list.reload()
+    await answer()
+    return { ...setup, answer }
+  }
+
+  it('ends at a page that holds nothing: the end toast, the page stays, the next reach asks it again', async () => {
+    const { double, pending, list, answer } = await untold([[1, 2], [3]])
+    reachBottom(double)
+    await answer()
+    expect([list.list.value, list.page.value, list.finished.value]).toEqual([[1, 2, 3], 2, false])
+    reachBottom(double)
+    await answer()
+    expect(double.feedback.lastToast()).toBe('没有更多数据了~')
+    expect([list.list.value, list.page.value, list.finished.value]).toEqual([[1, 2, 3], 2, true])
+    reachBottom(double)
+    expect(pending.map((fetch) => fetch.page)).toEqual([3])
+  })
+
+  it('goes on past a page whose items the page filtered out, saying nothing', async () => {
+    const { double, list, answer } = await untold([[1, 2], [4], [5]], (n) => n % 2 === 1)
+    reachBottom(double)
+    await answer()
+    expect([list.list.value, list.page.value]).toEqual([[1], 2])
+    expect(double.feedback.toasts).toEqual([])
+    reachBottom(double)
+    await answer()
+    expect(list.list.value).toEqual([1, 5])
+  })
+
+  it('an empty first page is an empty, finished list with no toast', async () => {
+    const { double, list } = await untold([])
+    expect([list.list.value, list.page.value, list.finished.value]).toEqual([[], 1, true])
+    expect(double.feedback.toasts).toEqual([])
   })
 })
 

@@ -1,4 +1,12 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  ref,
+  shallowRef,
+  triggerRef,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import type { Paged } from '../../contract/common'
 import { onReachBottom } from '@/platform/navigation'
 import type { ServiceReply } from '@/services/gateway'
@@ -7,8 +15,14 @@ import { serviceCall, type ServiceCallOptions } from './serviceCall'
 
 export interface PageChunk<Item> {
   items: Item[]
-  /** Items in all pages together. */
-  total: number
+  /** Items in all pages together; a service that does not tell leaves it out. */
+  total?: number
+  /**
+   * The page as the service sent it held nothing (a page that filters what it shows may have
+   * `items` empty while the service sent some).
+   * @default items.length === 0
+   */
+  pageEmpty?: boolean
 }
 
 export interface PagedListOptions<Item> {
@@ -20,27 +34,28 @@ export interface PagedListOptions<Item> {
    */
   rows?: number
   /**
-   * Toast of a reach-bottom when every item is shown.
+   * Toast of a reach-bottom when every item is shown, and of a later page that holds nothing.
    * @default '已经到底了'
    */
   endToast?: string
   /**
-   * Registers the page's reach-bottom hook to `loadMore`; needs the setup of a page or of a
-   * component inside one.
-   * @default true
+   * The first page is the whole list: no reach-bottom paging, finished as soon as it arrives.
+   * @default false
    */
-  reachBottom?: boolean
+  onePage?: boolean
 }
 
 export interface PagedList<Item> {
+  /** Page 1 replaces the array; a later page is pushed onto it, so its rows stay as they are. */
   list: ShallowRef<Item[]>
   /** The last page shown; 0 before the first one arrives. */
   page: Ref<number>
-  total: Ref<number>
+  /** Items in all pages together, when the service tells it. */
+  total: Ref<number | undefined>
   rows: number
   /** A fetch is on its way. */
   loading: Ref<boolean>
-  /** A page has arrived and every item is shown. */
+  /** A page has arrived and every item is shown (or the last page asked for held nothing). */
   finished: ComputedRef<boolean>
   /** Fetches page 1 and replaces the list with it; a reply to an earlier fetch is dropped. */
   reload(): Promise<void>
@@ -49,7 +64,9 @@ export interface PagedList<Item> {
 }
 
 /**
- * The paged list of a page: page 1 replaces, later pages append, the end is known from the total.
+ * The paged list of a page: page 1 replaces, later pages append. The end is known from the total,
+ * or, where the service tells none, from a page that holds nothing: that shows the end toast and
+ * keeps the page number, so the next reach-bottom asks that page again (new items may have come).
  * A tab or filter change calls `reload()`; replies that belong to the list before it are dropped,
  * so a slow answer for the old tab never overwrites the new one.
  *
@@ -58,11 +75,13 @@ export interface PagedList<Item> {
  * onLoad(() => articles.reload())
  */
 export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<Item> {
-  const { load, rows = 10, endToast = '已经到底了', reachBottom = true } = options
+  const { load, rows = 10, endToast = '已经到底了', onePage = false } = options
   const list = shallowRef<Item[]>([])
   const page = ref(0)
-  const total = ref(0)
+  const total = ref<number>()
   const loading = ref(false)
+  /** The last page asked for held nothing. */
+  const ranOut = ref(false)
   let generation = 0
 
   async function fetchPage(next: number, current: number): Promise<void> {
@@ -71,8 +90,17 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     if (current !== generation) return
     loading.value = false
     if (!chunk) return
-    list.value = next === 1 ? chunk.items : [...list.value, ...chunk.items]
     total.value = chunk.total
+    ranOut.value = chunk.pageEmpty ?? chunk.items.length === 0
+    if (next === 1) {
+      list.value = chunk.items
+    } else if (ranOut.value) {
+      showToast(endToast)
+      return
+    } else {
+      list.value.push(...chunk.items)
+      triggerRef(list)
+    }
     page.value = next
   }
 
@@ -82,15 +110,15 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
   }
 
   async function loadMore(): Promise<void> {
-    if (loading.value) return
-    if (list.value.length >= total.value) {
+    if (loading.value || onePage) return
+    if (page.value === 0 || (total.value !== undefined && list.value.length >= total.value)) {
       showToast(endToast)
       return
     }
     await fetchPage(page.value + 1, generation)
   }
 
-  if (reachBottom) onReachBottom(() => void loadMore())
+  if (!onePage) onReachBottom(() => void loadMore())
 
   return {
     list,
@@ -98,7 +126,13 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     total,
     rows,
     loading,
-    finished: computed(() => page.value > 0 && list.value.length >= total.value),
+    finished: computed(
+      () =>
+        page.value > 0 &&
+        (onePage ||
+          ranOut.value ||
+          (total.value !== undefined && list.value.length >= total.value)),
+    ),
     reload,
     loadMore,
   }

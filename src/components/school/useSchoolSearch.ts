@@ -34,5 +34,5 @@ export function useSchoolSearch<Item, AreaItem, Choice extends Record<keyof Choi
     void schools.reload()
   }
 
-  return { list: schools.list, choose }
+  return { schools, choose }
 }

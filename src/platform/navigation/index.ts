@@ -16,6 +16,7 @@ export {
   onReachBottom,
   onShow,
   onUnload,
+  usePageScroller,
   usePageTitle,
 } from './lifecycle'
 
