@@ -1,6 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import countdown from './countdown.vue'
 
 type Props = InstanceType<typeof countdown>['$props']
@@ -139,5 +140,84 @@ describe('countdown widget', () => {
     expect(minutes.attributes('style')).toContain('color: rgb(255, 0, 0)')
     expect(minutes.attributes('style')).toContain('background-color: rgb(0, 0, 255)')
     expect(colon.attributes('style')).toContain('color: rgb(0, 128, 0)')
+  })
+})
+
+describe('countdown widgets on one clock', () => {
+  it('tick on one timer, together, and the timer stops with the last of them', async () => {
+    const widgets = [widget({ minute: 1 }), widget({ minute: 2 }), widget({ second: 3 })]
+    expect(vi.getTimerCount()).toBe(1)
+    await advance(1000)
+    expect(widgets.map((one) => shown(one).slice(0, 3).join(''))).toEqual([
+      '00:59',
+      '01:59',
+      '00:02',
+    ])
+    await advance(2000)
+    expect(widgets[2].emitted('timeup')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(1)
+    widgets[0].unmount()
+    widgets[1].unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('off the screen stops ticking and holds its hundredths; back on, shows the time left', async () => {
+    const observers: { report: (entries: { isIntersecting: boolean }[]) => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(this)
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    )
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
+    try {
+      const wrapper = widget({ minute: 1 })
+      await nextTick()
+      observers[0].report([{ isIntersecting: false }])
+      await nextTick()
+      expect(vi.getTimerCount()).toBe(0)
+      expect(wrapper.classes()).toContain('countdown--still')
+      await advance(10_000)
+      expect(shown(wrapper).slice(0, 3)).toEqual(['01', ':', '00'])
+      observers[0].report([{ isIntersecting: true }])
+      await nextTick()
+      expect(shown(wrapper).slice(0, 3)).toEqual(['00', ':', '50'])
+      expect(wrapper.classes()).not.toContain('countdown--still')
+      await advance(1000)
+      expect(shown(wrapper).slice(0, 3)).toEqual(['00', ':', '49'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
+describe('a countdown on a page', () => {
+  it('stops while another page covers its page and shows the time left when it is back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const Page = defineComponent({ setup: () => () => h(countdown, { minute: 1 }) })
+    const double = installPlatformDouble({
+      pages: {
+        'pages/myorder/myorder': Page,
+        'pages/orderdetail/orderdetail': standInPage('detail'),
+      },
+    })
+    const host = await openPage(double, '/pages/myorder/myorder')
+    const figures = () =>
+      host
+        .findAll('.countdown__box')
+        .map((box) => box.text())
+        .slice(0, 2)
+    await double.stack.navigateTo('/pages/orderdetail/orderdetail')
+    await double.settle()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(20_000)
+    await double.stack.navigateBack()
+    await double.settle()
+    expect(figures()).toEqual(['00', '40'])
+    expect(vi.getTimerCount()).toBe(1)
   })
 })

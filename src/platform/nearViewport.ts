@@ -8,6 +8,30 @@ function scrollerOf(element: Element): Element | null {
 }
 
 /**
+ * Observes the element against its scroller from the next frame on: finding the scroller reads
+ * styles, which waits until the page being drawn is complete rather than forcing the browser to
+ * work them out while it is still being built. Returns a function that stops observing.
+ */
+function observeInScroller(
+  element: Element,
+  marginPx: number,
+  onEntries: (entries: IntersectionObserverEntry[], observer: IntersectionObserver) => void,
+): () => void {
+  let observer: IntersectionObserver | null = null
+  const frame = requestAnimationFrame(() => {
+    observer = new IntersectionObserver((entries) => observer && onEntries(entries, observer), {
+      root: scrollerOf(element),
+      rootMargin: `${marginPx}px`,
+    })
+    observer.observe(element)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    observer?.disconnect()
+  }
+}
+
+/**
  * Calls `onNear` once, when the element comes within `marginPx` of what its scroller shows; at
  * once where the browser cannot tell. Returns a function that stops watching.
  */
@@ -16,22 +40,22 @@ export function whenNearViewport(element: Element, onNear: () => void, marginPx 
     onNear()
     return () => {}
   }
-  let observer: IntersectionObserver | null = null
-  // Finding the scroller reads styles: in the next frame, once the page being drawn is complete,
-  // rather than forcing the browser to work them out while it is still being built.
-  const frame = requestAnimationFrame(() => {
-    observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return
-        observer?.disconnect()
-        onNear()
-      },
-      { root: scrollerOf(element), rootMargin: `${marginPx}px` },
-    )
-    observer.observe(element)
+  return observeInScroller(element, marginPx, (entries, observer) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return
+    observer.disconnect()
+    onNear()
   })
-  return () => {
-    cancelAnimationFrame(frame)
-    observer?.disconnect()
-  }
+}
+
+/**
+ * Tells each time the element comes onto what its scroller shows (true) or leaves it (false);
+ * where the browser cannot tell, it counts as shown and nothing is called. Returns a function that
+ * stops watching.
+ */
+export function watchOnScreen(element: Element, onChange: (shown: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {}
+  return observeInScroller(element, 0, (entries) => {
+    const last = entries[entries.length - 1]
+    if (last) onChange(last.isIntersecting)
+  })
 }

@@ -13,6 +13,7 @@ export {
   onHide,
   onLoad,
   onNavigationBarButtonTap,
+  onPageVisibility,
   onReachBottom,
   onShow,
   onUnload,

@@ -82,3 +82,14 @@ export function usePageTitle(): { set(title: string): void } {
 export function usePageScroller(): Readonly<ShallowRef<HTMLElement | null>> {
   return inject(pageScrollerKey, null) ?? shallowRef(null)
 }
+
+/**
+ * Shown (true) each time the page becomes the top page or the app comes back, hidden (false) when
+ * it is covered or the app goes to the background. Unlike `onShow` and `onHide` it may be called
+ * by a component that stands outside any page, which is then always shown.
+ */
+export function onPageVisibility(handler: (shown: boolean) => void): void {
+  if (!inject(pageEntryKey, null)) return
+  onShow(() => handler(true))
+  onHide(() => handler(false))
+}
