@@ -4,7 +4,13 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import Database from 'better-sqlite3'
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 export const SMS_TEST_CODE = '246810'
@@ -163,6 +169,26 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
     (expected) => location.hash.replace(/^#\//, '').split('?')[0] === expected,
     route,
   )
+}
+
+/**
+ * How many rows the long list on `page` (a page frame) holds: it draws only those near the
+ * screen, each with its place in the list, so this scrolls to just short of the reach of the
+ * bottom and reads the place of the last row drawn.
+ */
+export async function rowsHeld(page: Locator): Promise<number> {
+  await page.locator('.page-frame__content').evaluate(
+    (el) =>
+      new Promise((drawn) => {
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 100)
+        requestAnimationFrame(() => requestAnimationFrame(drawn))
+      }),
+  )
+  return page
+    .locator('.list-pager__row')
+    .evaluateAll((rows) =>
+      Math.max(0, ...rows.map((row) => Number(row.getAttribute('aria-posinset')))),
+    )
 }
 
 /** The visible page frame (covered pages stay in the document, hidden). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { screenshot, topPage, waitForRoute, useSuite, type Device } from './harness'
+import { rowsHeld, screenshot, topPage, waitForRoute, useSuite, type Device } from './harness'
 import { signedInHome } from './signedIn'
 
 const suite = useSuite({ REVIEW_STATUS: '1' })
@@ -48,10 +48,11 @@ describe('live lectures', () => {
     await waitForRoute(page, 'pages/live/livelist')
     const list = topPage(page)
     await list.locator('.live-row').first().waitFor()
-    expect(await list.locator('.live-row').count()).toBe(100)
     const scroller = list.locator('.page-frame__content')
+    await expect.poll(() => rowsHeld(list)).toBe(100)
+    expect(await list.locator('.live-row').count()).toBeLessThan(20)
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => list.locator('.live-row').count()).toBe(130)
+    await expect.poll(() => rowsHeld(list)).toBe(130)
     // Back to the top first, and only once the page has seen that scroll: two jumps within one
     // frame would reach the page as no move at all.
     await scroller.evaluate(
@@ -70,7 +71,21 @@ describe('live lectures', () => {
       .not.toContain('直播中')
 
     await list.getByRole('tab', { name: '全部' }).click()
-    await list.locator('.live-row', { hasText: '直播中' }).first().click()
+    // Only the rows near the screen are drawn: from the top, scroll on as a user would until one
+    // is live.
+    await expect.poll(() => list.locator('.list-state').getAttribute('aria-busy')).toBe('false')
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    const liveRow = list.locator('.live-row', { hasText: '直播中' })
+    await expect
+      .poll(
+        async () => {
+          if ((await liveRow.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 1200))
+          return liveRow.count()
+        },
+        { intervals: [100], timeout: 15_000 },
+      )
+      .toBeGreaterThan(0)
+    await liveRow.first().click()
     await waitForRoute(page, 'pages/live/livedetails')
     await topPage(page).getByText('直播中').first().waitFor()
     await screenshot(page, 'live-details-live')

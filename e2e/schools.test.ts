@@ -1,7 +1,16 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPhone, openApp, screenshot, signIn, topPage, useSuite, waitForRoute } from './harness'
+import {
+  newPhone,
+  openApp,
+  rowsHeld,
+  screenshot,
+  signIn,
+  topPage,
+  useSuite,
+  waitForRoute,
+} from './harness'
 
 const suite = useSuite()
 
@@ -116,26 +125,28 @@ describe('school search', () => {
     const total = await mbaTotal({ system: 2, nature: 3 })
     expect(total).toBeGreaterThan(10)
     await expect.poll(() => search.getByRole('button', { name: '性质：双一流' }).count()).toBe(1)
-    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => rowsHeld(search)).toBe(10)
 
     const scroller = search.locator('.page-frame__content')
     await reachBottom(scroller)
-    await expect.poll(() => rows.count()).toBe(Math.min(total, 20))
+    await expect.poll(() => rowsHeld(search)).toBe(Math.min(total, 20))
     for (const text of await search.locator('.school-results .school').allTextContents()) {
       expect(text).toMatch(/性质：.*211/)
     }
-    while ((await rows.count()) < total) {
-      const shown = await rows.count()
+    while ((await rowsHeld(search)) < total) {
+      const shown = await rowsHeld(search)
       await reachBottom(scroller)
-      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+      await expect.poll(() => rowsHeld(search)).toBeGreaterThan(shown)
     }
     await reachBottom(scroller)
     await page.getByText('已经到底了').waitFor()
     await screenshot(page, 'schoollist-end')
 
-    const name = await rows.first().locator('.school__name').textContent()
     await scroller.evaluate((el) => el.scrollTo(0, 0))
-    await rows.first().click()
+    // Only the rows near the screen are drawn: the first one once the top is drawn again.
+    const first = search.locator('.list-pager__row[aria-posinset="1"] .school')
+    const name = await first.locator('.school__name').textContent()
+    await first.click()
     await waitForRoute(page, 'pages/schooldetail/schooldetail')
     const detail = topPage(page)
     expect(await detail.locator('.school__name').textContent()).toBe(name)
