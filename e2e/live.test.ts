@@ -82,7 +82,7 @@ describe('live lectures', () => {
           if ((await liveRow.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 1200))
           return liveRow.count()
         },
-        { intervals: [100], timeout: 15_000 },
+        { interval: 100, timeout: 15_000 },
       )
       .toBeGreaterThan(0)
     await liveRow.first().click()
