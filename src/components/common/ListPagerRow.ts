@@ -9,9 +9,10 @@ export default defineComponent({
   props: {
     item: { type: null, required: true },
     index: { type: Number, required: true },
-    render: { type: Function as PropType<Slot>, required: true },
+    /** The pager's row slot. */
+    render: { type: Function as PropType<Slot | undefined>, default: undefined },
   },
   setup(props) {
-    return () => props.render({ item: props.item, index: props.index })
+    return () => props.render?.({ item: props.item, index: props.index })
   },
 })

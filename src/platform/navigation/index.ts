@@ -13,11 +13,9 @@ export {
   onHide,
   onLoad,
   onNavigationBarButtonTap,
-  onPageVisibility,
   onReachBottom,
   onShow,
   onUnload,
-  usePageScroller,
   usePageTitle,
 } from './lifecycle'
 

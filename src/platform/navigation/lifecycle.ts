@@ -1,17 +1,8 @@
-import {
-  getCurrentInstance,
-  inject,
-  onUnmounted,
-  shallowRef,
-  type InjectionKey,
-  type ShallowRef,
-} from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageQuery } from './routeUrl'
 import type { PageEntry, PageHooks } from './types'
 
 export const pageEntryKey: InjectionKey<PageEntry> = Symbol('page entry')
-export const pageScrollerKey: InjectionKey<Readonly<ShallowRef<HTMLElement | null>>> =
-  Symbol('page scroller')
 
 function currentEntry(hook: string): PageEntry {
   const entry = inject(pageEntryKey, null)
@@ -73,23 +64,4 @@ export function onNavigationBarButtonTap(handler: () => void): void {
 export function usePageTitle(): { set(title: string): void } {
   const entry = currentEntry('usePageTitle')
   return { set: (title) => (entry.title.value = title) }
-}
-
-/**
- * The box the page scrolls in (the page scrolls as a whole, also while covered it keeps its
- * place); null until the page is in the document, and outside a page.
- */
-export function usePageScroller(): Readonly<ShallowRef<HTMLElement | null>> {
-  return inject(pageScrollerKey, null) ?? shallowRef(null)
-}
-
-/**
- * Shown (true) each time the page becomes the top page or the app comes back, hidden (false) when
- * it is covered or the app goes to the background. Unlike `onShow` and `onHide` it may be called
- * by a component that stands outside any page, which is then always shown.
- */
-export function onPageVisibility(handler: (shown: boolean) => void): void {
-  if (!inject(pageEntryKey, null)) return
-  onShow(() => handler(true))
-  onHide(() => handler(false))
 }
