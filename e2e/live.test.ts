@@ -79,8 +79,17 @@ describe('live lectures', () => {
     await expect
       .poll(
         async () => {
-          if ((await liveRow.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 1200))
-          return liveRow.count()
+          const found = await liveRow.count()
+          if (found > 0) return found
+          // Counted again only once the rows of the new place are drawn.
+          await scroller.evaluate(
+            (el) =>
+              new Promise((drawn) => {
+                el.scrollBy(0, 1200)
+                requestAnimationFrame(() => requestAnimationFrame(drawn))
+              }),
+          )
+          return 0
         },
         { interval: 100, timeout: 15_000 },
       )
