@@ -74,7 +74,14 @@ describe('live lectures', () => {
     // Only the rows near the screen are drawn: from the top, scroll on as a user would until one
     // is live.
     await expect.poll(() => list.locator('.list-state').getAttribute('aria-busy')).toBe('false')
-    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await list.locator('.live-row').first().waitFor()
+    await scroller.evaluate(
+      (el) =>
+        new Promise((drawn) => {
+          el.scrollTo(0, 0)
+          requestAnimationFrame(() => requestAnimationFrame(drawn))
+        }),
+    )
     const liveRow = list.locator('.live-row', { hasText: '直播中' })
     await expect
       .poll(
