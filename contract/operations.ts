@@ -1,6 +1,3 @@
-import type { Paged } from './common.ts'
-import type { ReadReplyOf, RequestFieldsOf } from './declarations.ts'
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT'
 
 export interface OperationRule {
@@ -96,14 +93,4 @@ export type SignedInOperation = {
   [N in OperationName]: (typeof operations)[N] extends { guestReadable: false; needsToken: true }
     ? N
     : never
-}[OperationName]
-
-/** The request fields the app sends for the operation, as its declaration states them. */
-export type RequestOf<N extends OperationName> = RequestFieldsOf<N>
-/** The reply `data` of the operation as the app reads it (see the declaration). */
-export type ReplyOf<N extends OperationName> = ReadReplyOf<N>
-
-/** Operation names whose reply is a page of `data.result` and `data.totalCount`. */
-export type PagedOperation = {
-  [N in OperationName]: ReplyOf<N> extends Paged<unknown> ? N : never
 }[OperationName]

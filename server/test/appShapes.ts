@@ -1,5 +1,6 @@
 import type * as z from 'zod/mini'
-import { operations, type OperationName, type RequestOf } from '../../contract/operations.ts'
+import type { RequestOf } from '../../contract/declarations.ts'
+import { operations, type OperationName } from '../../contract/operations.ts'
 import { replyExpectationFor } from '../../src/services/replyShapes.ts'
 import { fitsWhole } from '../src/looseReply.ts'
 

@@ -1,10 +1,5 @@
-import {
-  operations,
-  type OperationName,
-  type OperationRule,
-  type ReplyOf,
-  type RequestOf,
-} from '../../contract/operations'
+import type { ReplyOf, RequestOf } from '../../contract/declarations'
+import { operations, type OperationName, type OperationRule } from '../../contract/operations'
 import { request, type ServiceReply } from './gateway'
 import { requestedRows } from './replyBounds'
 import type { ReplyExpectation } from './replyCheck'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { OperationName, RequestOf } from '../../contract/operations'
+import type { RequestOf } from '../../contract/declarations'
+import type { OperationName } from '../../contract/operations'
 import { LIST_LIMIT } from './replyBounds'
 import { checkedReply, UNREADABLE_REPLY_CODE } from './replyCheck'
 import { articleReaders, liveReaders, replyExpectationFor } from './replyShapes'

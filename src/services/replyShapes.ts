@@ -1,8 +1,13 @@
 import { articleDetail, articleExt, articleListData } from '../../contract/articles.ts'
-import { declarations, type Declaration } from '../../contract/declarations.ts'
+import {
+  declarations,
+  type Declaration,
+  type ReplyOf,
+  type RequestOf,
+} from '../../contract/declarations.ts'
 import { unread } from '../../contract/fields.ts'
 import { liveDetailsData, liveListData } from '../../contract/live.ts'
-import type { OperationName, ReplyOf, RequestOf } from '../../contract/operations.ts'
+import type { OperationName } from '../../contract/operations.ts'
 import type { ReplyExpectation, ReplyReader } from './replyCheck.ts'
 
 /**
