@@ -51,4 +51,13 @@ describe('school introduction list', () => {
     expect(double.feedback.lastToast()).toBe('暂无院校')
     expect(topFrame(page).findAll('.school-cards__card')).toHaveLength(0)
   })
+
+  it.each([
+    ['an empty list', ok([])],
+    ['a list of nothing it can read', ok([null, 7, { title: 'no picture' }])],
+    ['a refusal', refused('暂无院校')],
+  ])('says so instead of staying blank on %s', async (_, answer) => {
+    const { page } = await openCards(answer)
+    expect(topFrame(page).find('.list-state__empty').text()).toBe('院校介绍暂时无法显示')
+  })
 })
