@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, ok, refused, reply } from '@/platform/testing'
 import { Apimod } from '@/services/catalogue'
+import { NoTokenError } from '@/services/signedOut'
 import { serviceCall, type ServiceCallOptions } from './serviceCall'
 
 const TOKEN = { token: 't-call', uid: 1, phone: '13900001111', appid: 15 }
@@ -63,5 +64,47 @@ describe('serviceCall', () => {
     await double.settle()
     expect(settled).toBe(false)
     expect(double.routes()).toEqual(['pages/login/login'])
+  })
+
+  it.each<Answer>(['ok', 'refused', 'http 500', 'transport'])(
+    'shows the loading indicator while a %s call runs and hides it after',
+    async (answer) => {
+      const double = script(answer)
+      const outcome = serviceCall(Apimod.balance({}), undefined, { loading: '加载中' })
+      expect(double.feedback.loadings).toEqual([{ title: '加载中' }])
+      expect(double.feedback.loading).toBe(true)
+      await outcome
+      expect(double.feedback.loading).toBe(false)
+    },
+  )
+
+  it('shows the refusal after the indicator is gone, so the toast stays', async () => {
+    const double = script('refused')
+    const order: string[] = []
+    const feedback = double.feedback
+    await serviceCall(
+      Apimod.balance({}).then((reply) => {
+        order.push(feedback.loading ? 'answered behind the indicator' : 'answered')
+        return reply
+      }),
+      undefined,
+      { loading: '加载中', onRefused: () => order.push(`toasts ${feedback.toasts.length}`) },
+    )
+    expect(order).toEqual(['answered behind the indicator', 'toasts 1'])
+    expect(feedback.lastToast()).toBe('余额查询失败')
+  })
+
+  it('settles as signed out when a channel found no token, running nothing', async () => {
+    const double = installPlatformDouble()
+    const ran: string[] = []
+    const outcome = await serviceCall(Promise.reject(new NoTokenError()), () => ran.push('data'), {
+      loading: '加载中',
+      onRefused: () => ran.push('refused'),
+      onFailure: () => ran.push('failure'),
+    })
+    expect(outcome).toEqual({ ok: false, signedOut: true })
+    expect(ran).toEqual([])
+    expect(double.feedback.loading).toBe(false)
+    expect(double.feedback.toasts).toEqual([])
   })
 })

@@ -10,11 +10,11 @@ import {
   liveFilter,
   liveListFilter,
   LiveReplyError,
-  NoTokenError,
   type LiveLecture,
 } from './liveData'
 import type { StorageSchema } from '@/util/storage'
 import { UNREADABLE_REPLY_INFO } from './replyCheck'
+import { NoTokenError } from './signedOut'
 
 const TOKEN = { token: 't-live', uid: 1, phone: '13900001111', appid: 15 }
 /** Local wall-clock times, so the labels read the same in every zone the tests run in. */
@@ -198,7 +198,7 @@ describe('fetching lectures', () => {
   it('fetches the details of one lecture with its id and completes them', async () => {
     const double = withStorage()
     double.http.on('client/live/detatils', ok(lecture({ id: 57, classurl: '<p>大纲</p>' })))
-    const details = await liveDetails(57)
+    const { data: details } = await liveDetails(57)
     expect(double.http.callsTo('client/live/detatils')[0].data).toEqual({ id: 57 })
     expect(details).toMatchObject({ id: 57, classurl: '<p>大纲</p>', time: '19:00-20:30' })
   })
@@ -206,8 +206,8 @@ describe('fetching lectures', () => {
   it('fails a refused details request without a toast', async () => {
     const double = withStorage()
     double.http.on('client/live/detatils', refused('直播不存在或已下架'))
-    const failure = await liveDetails(1).catch((error: unknown) => error)
-    expect((failure as LiveReplyError).body.info).toBe('直播不存在或已下架')
+    const answer = await liveDetails(1)
+    expect(answer.info).toBe('直播不存在或已下架')
     expect(double.feedback.toasts).toEqual([])
   })
 })

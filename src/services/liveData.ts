@@ -8,6 +8,7 @@ import { showToast } from '@/util/common'
 import { config } from '@/util/config'
 import { getStorage, isGuest, storedToken } from '@/util/storage'
 import { openSignIn } from './gateway'
+import { NoTokenError } from './signedOut'
 import { checkedReply, type ReplyReader } from './replyCheck'
 import { replyReading } from './replyReading'
 import type { LiveReaders } from './replyShapes'
@@ -24,13 +25,6 @@ export type LiveLecture = LiveLectureData & {
   time: string
   type: LectureState
   isSubscribe: boolean
-}
-
-/** The request step refused to send: no token is held. */
-export class NoTokenError extends Error {
-  constructor() {
-    super('no sign-in token is stored')
-  }
 }
 
 /** The service answered with a code other than "000000"; `body` is its reply. */
@@ -106,27 +100,34 @@ async function liveRequest<T>(
   return checkedReply(response.body, { data: reader(liveReaders), rows })
 }
 
-/** One page of lectures of every status, completed; a refusal is shown as a toast. */
-export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
+/** One page of lectures of every status, completed; a refusal comes back as the reply. */
+export async function liveLectures(rows = 4, page = 1): Promise<ServiceReply<LiveLecture[]>> {
   const reply = await liveRequest(
     operations.livelist.path,
     { enable: 0, page, rows },
     (readers) => readers.list,
     rows,
   )
+  if (reply.code !== OK_CODE) return reply as ServiceReply<never>
+  const now = Date.now()
+  return { ...reply, data: reply.data.result.map((lecture) => completeLecture(lecture, now)) }
+}
+
+/** One page of lectures, completed; a refusal is shown as a toast and fails with the reply. */
+export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
+  const reply = await liveLectures(rows, page)
   if (reply.code !== OK_CODE) {
     showToast(reply.info)
     throw new LiveReplyError(reply)
   }
-  const now = Date.now()
-  return reply.data.result.map((lecture) => completeLecture(lecture, now))
+  return reply.data
 }
 
-/** One lecture with its details; a refusal is left to the caller to show. */
-export async function liveDetails(id: number | string): Promise<LiveLecture> {
+/** One lecture with its details; a refusal comes back as the reply, left to the caller to show. */
+export async function liveDetails(id: number | string): Promise<ServiceReply<LiveLecture>> {
   const reply = await liveRequest(LIVE_DETAILS_PATH, { id }, (readers) => readers.details)
-  if (reply.code !== OK_CODE) throw new LiveReplyError(reply)
-  return completeLecture(reply.data)
+  if (reply.code !== OK_CODE) return reply as ServiceReply<never>
+  return { ...reply, data: completeLecture(reply.data) }
 }
 
 const given = (type: number | string | null | undefined) =>
