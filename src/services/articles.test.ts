@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, reply } from '@/platform/testing'
+import { OK_CODE } from '../../contract/codes'
 import { config } from '@/util/config'
 import { articleDetail, articleList, datedArticles } from './articles'
 import { LIST_LIMIT } from './replyBounds'
@@ -24,7 +25,12 @@ describe('article service', () => {
   ])('asks a list %j with the domain header and no token or project id', async (query, sent) => {
     const double = signedIn()
     double.http.on('getarclist', reply({ code: 200, data: [], ext: { total: 0 } }))
-    expect(await articleList(query)).toEqual({ code: 200, data: [], ext: { total: 0 } })
+    expect(await articleList(query)).toEqual({
+      code: OK_CODE,
+      info: '',
+      data: [],
+      ext: { total: 0 },
+    })
     expect(double.http.calls).toEqual([
       {
         url: `${config.articleBaseUrl}index/v1/getarclist`,
@@ -66,7 +72,7 @@ describe('article service', () => {
     const double = signedIn()
     double.http.on('getarclist', reply(body))
     const answer = await articleList({ typeid: 1, domain: 'd' })
-    expect(answer.code).not.toBe(200)
+    expect(answer.code).not.toBe(OK_CODE)
   })
 
   it.each<[string, unknown]>([
@@ -76,7 +82,7 @@ describe('article service', () => {
     const double = signedIn()
     double.http.on('getarclist', reply(body))
     const answer = await articleList({ typeid: 1, domain: 'd' })
-    expect(answer.code).toBe(200)
+    expect(answer.code).toBe(OK_CODE)
     expect(answer.data).toEqual([{ id: 1, title: 't', litpic: '', pubdate: 1, click: 0 }])
   })
 

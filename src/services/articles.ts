@@ -1,4 +1,5 @@
-import type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/articles'
+import type { ArticleDetail, ArticleItem } from '../../contract/articles'
+import type { ServiceReply } from '../../contract/common'
 import { httpRequest } from '@/platform/http'
 import { datetranss } from '@/util/common'
 import { config } from '@/util/config'
@@ -8,12 +9,9 @@ import type { ReplyReader } from './replyCheck'
 import { replyReading } from './replyReading'
 import type { ArticleReaders } from './replyShapes'
 
-export type { ArticleDetail, ArticleItem, ArticleReply } from '../../contract/articles'
+export type { ArticleDetail, ArticleItem } from '../../contract/articles'
 
 const LIST_PATH = 'index/v1/getarclist'
-
-/** The toast of an article list whose `code` is not 200 and that gives no message of its own. */
-export const ARTICLES_REFUSED = '资讯加载失败，请稍后再试'
 
 export interface ArticleListQuery {
   typeid: number
@@ -35,14 +33,15 @@ export type DatedArticle = Pick<ArticleItem, 'id' | 'title' | 'litpic' | 'click'
 
 /**
  * The article service lives beside the gateway: no token, no project id, no loading indicator,
- * and replies of its own (`code` 200). An HTTP failure or a body that is no JSON object rejects.
+ * and replies of its own (`code` 200), read as every channel's reply. An HTTP failure or a body
+ * that is no JSON object rejects.
  */
 async function articleRequest<T>(
   path: string,
   domain: string,
   query: Record<string, unknown>,
   reader: (readers: ArticleReaders) => ReplyReader<T>,
-): Promise<ArticleReply<T>> {
+): Promise<ServiceReply<T>> {
   const readers = replyReading()
   const response = await httpRequest({
     url: config.articleBaseUrl + path,

@@ -1,15 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import { ARTICLE_OK } from '../../../../contract/codes'
+import { OK_CODE } from '../../../../contract/codes'
 import type { BannerItem, CourseCard } from '../../../../contract/portal'
 import { useConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
 import { afterPaint } from '@/platform/afterPaint'
-import {
-  ARTICLES_REFUSED,
-  articleList,
-  datedArticles,
-  type DatedArticle,
-} from '@/services/articles'
+import { ARTICLES_REFUSED } from '@/services/articleReply'
+import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
 import { showToast } from '@/util/common'
 import { appVersion, versionCheckType } from '@/util/device'
@@ -106,7 +102,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
         if (!first) return
         dom.value = first.domain
         articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
-          if (reply.code === ARTICLE_OK && Array.isArray(reply.data))
+          if (reply.code === OK_CODE && Array.isArray(reply.data))
             zxlist.value = datedArticles(reply.data)
           else if (announce) showToast(ARTICLES_REFUSED)
         }, ignore)
