@@ -15,7 +15,7 @@ describe('the banner request the page sent before the app started', () => {
     double.http.on('client/banner', ok([]))
     localStorage.setItem('durizoz:usertoken', '{"token":"t1"}')
     vi.stubGlobal('fetch', () => Promise.resolve(Response.json({ code: '000000', data: BANNERS })))
-    new Function(launchFaceScript(import.meta.env))()
+    new Function(await launchFaceScript(import.meta.env))()
     requestHomeBanners()
     await expect(homeBanners()).resolves.toMatchObject({ data: BANNERS })
     expect(double.http.callsTo('client/banner')).toHaveLength(0)

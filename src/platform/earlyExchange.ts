@@ -11,12 +11,23 @@ export interface EarlyExchange {
   method: string
   headers: Record<string, string>
   body: string
+  operation: string
+  fields: Record<string, unknown>
   answer: Promise<{ status: number; text: string }>
 }
 
-/** A request as it goes out: the same method, address, body and headers, in the same order. */
-const sent = (method: string, url: string, body: string, headers?: Record<string, string>) =>
-  JSON.stringify([method, new URL(url, location.href).href, body, headers])
+/** The same entries, whatever their order. */
+const stable = (record?: Record<string, unknown>) =>
+  JSON.stringify(Object.entries(record ?? {}).sort())
+
+/** The same call to the same address, with the same fields and headers. */
+const sent = (
+  operation: string | undefined,
+  method: string,
+  url: string,
+  fields?: Record<string, unknown>,
+  headers?: Record<string, string>,
+) => [operation, method, new URL(url, location.href).href, stable(fields), stable(headers)].join()
 
 /** The early exchange, once, to the first request that is the one it sent. */
 export function takeEarlyExchange(request: HttpRequest): EarlyExchange['answer'] | null {
@@ -24,8 +35,8 @@ export function takeEarlyExchange(request: HttpRequest): EarlyExchange['answer']
   const early = held[EARLY_EXCHANGE]
   if (
     !early ||
-    sent(early.method, early.url, early.body, early.headers) !==
-      sent(request.method, request.url, JSON.stringify(request.data ?? {}), request.headers)
+    sent(early.operation, early.method, early.url, early.fields, early.headers) !==
+      sent(request.operation, request.method, request.url, request.data, request.headers)
   )
     return null
   held[EARLY_EXCHANGE] = undefined

@@ -104,6 +104,7 @@ describe('a request the page sent before the app started', () => {
     method: 'POST',
     data: { typeid: 1 },
     headers: { appid: '15', token: '' },
+    operation: 'appad',
   } as const
 
   function sentEarly(answer: Promise<{ status: number; text: string }>): void {
@@ -112,6 +113,8 @@ describe('a request the page sent before the app started', () => {
       method: 'POST',
       headers: { appid: '15', token: '' },
       body: '{"typeid":1}',
+      operation: 'appad',
+      fields: { typeid: 1 },
       answer,
     }
     Object.assign(window, { [EARLY_EXCHANGE]: early })
@@ -140,6 +143,8 @@ describe('a request the page sent before the app started', () => {
     ['other fields', { ...REQUEST, data: { typeid: 2 } }],
     ['another header', { ...REQUEST, headers: { appid: '26', token: '' } }],
     ['a token', { ...REQUEST, headers: { appid: '15', token: 't1' } }],
+    ['another operation', { ...REQUEST, operation: 'nav' }],
+    ['no operation', { ...REQUEST, operation: undefined }],
   ])('is not the answer to a request with %s', async (_, other) => {
     const sent = fakeFetch(() => new Response('{}'))
     sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
@@ -148,6 +153,13 @@ describe('a request the page sent before the app started', () => {
     // The request it was sent for still takes it.
     await expect(httpRequest({ ...REQUEST })).resolves.toMatchObject({ body: { code: '000000' } })
     expect(sent).toHaveLength(1)
+  })
+
+  it('is answered whatever the order of its headers and fields', async () => {
+    const sent = fakeFetch(() => new Response('{}'))
+    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
+    await httpRequest({ ...REQUEST, headers: { token: '', appid: '15' } })
+    expect(sent).toEqual([])
   })
 
   it('is sent anew when the early exchange failed', async () => {

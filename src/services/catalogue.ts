@@ -34,7 +34,11 @@ function operation<N extends OperationName>(name: N, definition: OperationRule):
       definition.method,
       definition.needsToken,
       definition.label,
-      { guestReadable: definition.guestReadable, expect: expectation(name, fields) },
+      {
+        guestReadable: definition.guestReadable,
+        expect: expectation(name, fields),
+        operation: name,
+      },
     )
   return Object.assign(call, { definition })
 }

@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../contract/common'
-import { CONTENT_TYPE, TOKEN_INVALID_CODE } from '../../contract/codes'
+import { TOKEN_INVALID_CODE } from '../../contract/codes'
 import { feedback } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { currentAppid } from '@/util/appState'
@@ -8,8 +8,10 @@ import { openRoutes } from '@/platform/navigation'
 import { reLaunch } from '@/util/navigate'
 import { isGuest, removeStorage, storedToken } from '@/util/storage'
 import { checkedReply, type ReplyExpectation } from './replyCheck'
+import { requestAddress, requestHeaders } from './requestShape'
 
 export type { ServiceReply } from '../../contract/common'
+export { requestAddress } from './requestShape'
 
 export const SIGN_IN_DELAY_MS = 1000
 
@@ -30,18 +32,8 @@ export interface RequestOptions<T = unknown> {
   guestReadable?: boolean
   /** What a successful reply must hold for its callers (see `checkedReply`); it may still load. */
   expect?: ReplyExpectation<T> | Promise<ReplyExpectation<T>>
-}
-
-const ID_SUFFIX_PATHS = ['scrm/api/v1/activity', 'scrm/api/v1/activity/project']
-const ID_APPENDED_PATHS = ['index/v3/scrmapp/', 'scrm/api/v2/activitystatus/']
-
-export function requestAddress(base: string, path: string, data: Record<string, unknown>): string {
-  if (ID_SUFFIX_PATHS.includes(path)) {
-    const id = Number(data.id)
-    return Number.isNaN(id) || id === 0 ? base + path : `${base}${path}/${id}`
-  }
-  if (ID_APPENDED_PATHS.includes(path)) return base + path + String(data.id)
-  return base + path
+  /** The catalogue's name of the call, by which an exchange sent before the start is matched. */
+  operation?: string
 }
 
 /** A result that never settles: the caller's reply handling must not run. */
@@ -110,7 +102,8 @@ export async function request<T>(
       url: requestAddress(config.baseurl, path, data),
       method,
       data,
-      headers: { appid: String(currentAppid()), token, 'content-type': CONTENT_TYPE },
+      headers: requestHeaders(currentAppid(), token),
+      operation: options.operation,
     })
   } catch (error) {
     hideLoading()

@@ -22,10 +22,10 @@ function serviceAnswering(answer: () => Promise<Response>): Sent[] {
 }
 
 /** The page as the build writes it, with its script run as the browser runs it. */
-function startWith(storedToken: string | null, env = {}): void {
+async function startWith(storedToken: string | null, env = {}): Promise<void> {
   document.body.innerHTML = launchFaceMarkup()
   if (storedToken !== null) localStorage.setItem('durizoz:usertoken', storedToken)
-  new Function(launchFaceScript(env))()
+  new Function(await launchFaceScript(env))()
 }
 
 const launching = () => document.documentElement.getAttribute('data-launch')
@@ -50,21 +50,21 @@ describe('the launch face decides by the stored token', () => {
     ['a record that is not JSON', '{"token":', 'sign-in'],
     ['a stored null', 'null', 'sign-in'],
     ['a token', TOKEN, 'home'],
-  ])('with %s it shows the top of %s', (_, stored, page) => {
+  ])('with %s it shows the top of %s', async (_, stored, page) => {
     serviceAnswering(() => Promise.resolve(new Response('{}')))
-    startWith(stored)
+    await startWith(stored)
     expect(launching()).toBe(page)
   })
 
-  it('asks the service nothing on a start that opens sign-in', () => {
+  it('asks the service nothing on a start that opens sign-in', async () => {
     const sent = serviceAnswering(() => Promise.resolve(new Response('{}')))
-    startWith(null)
+    await startWith(null)
     expect(sent).toEqual([])
     expect(early()).toBeUndefined()
   })
 
-  it('is kept from assistive technology, which reads the pages themselves', () => {
-    startWith(null)
+  it('is kept from assistive technology, which reads the pages themselves', async () => {
+    await startWith(null)
     const face = document.getElementById('launch-face')
     expect(face?.getAttribute('aria-hidden')).toBe('true')
     expect(face?.querySelector('.launch-face__sign-in h1')?.textContent).toBe('欢迎使用MBA联考')
@@ -75,9 +75,9 @@ describe('the launch face decides by the stored token', () => {
 })
 
 describe('on a start that opens the home', () => {
-  it('sends the banner request once and leaves it for the app', () => {
+  it('sends the banner request once and leaves it for the app', async () => {
     const sent = serviceAnswering(() => new Promise(() => {}))
-    startWith(TOKEN)
+    await startWith(TOKEN)
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(`${location.origin}/ztApp/client/banner`)
     expect(sent[0].init).toMatchObject({
@@ -88,9 +88,9 @@ describe('on a start that opens the home', () => {
     expect(early()).toMatchObject({ url: sent[0].url, body: '{"typeid":1}', method: 'POST' })
   })
 
-  it("asks the service the build names, not the page's origin", () => {
+  it("asks the service the build names, not the page's origin", async () => {
     const sent = serviceAnswering(() => new Promise(() => {}))
-    startWith(TOKEN, { VITE_SERVICE_BASE_URL: 'https://svc.example/api/ztApp' })
+    await startWith(TOKEN, { VITE_SERVICE_BASE_URL: 'https://svc.example/api/ztApp' })
     expect(sent[0].url).toBe('https://svc.example/api/ztApp/client/banner')
   })
 
@@ -119,7 +119,7 @@ describe('on a start that opens the home', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
   ])('shows the first banner picture after %s: %s', async (_, answer, picture) => {
     serviceAnswering(answer)
-    startWith(TOKEN)
+    await startWith(TOKEN)
     await settled()
     expect(banner().getAttribute('src')).toBe(picture)
     // The app takes the answer, whatever it was, as its own request's.
@@ -128,14 +128,14 @@ describe('on a start that opens the home', () => {
 
   it('keeps the answer for the app as status and text', async () => {
     serviceAnswering(() => Promise.resolve(new Response('{"code":"202"}', { status: 200 })))
-    startWith(TOKEN)
+    await startWith(TOKEN)
     await expect(early()?.answer).resolves.toEqual({ status: 200, text: '{"code":"202"}' })
   })
 
   it('shows the picture once the page is parsed, when the answer comes first', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
     serviceAnswering(() => Promise.resolve(Response.json({ code: '000000', data: BANNERS })))
-    startWith(TOKEN)
+    await startWith(TOKEN)
     await settled()
     expect(banner().getAttribute('src')).toBeNull()
     state.mockRestore()
@@ -146,7 +146,7 @@ describe('on a start that opens the home', () => {
   it('draws nothing once the start has taken the face away', async () => {
     let answer: (reply: Response) => void = () => {}
     serviceAnswering(() => new Promise<Response>((done) => (answer = done)))
-    startWith(TOKEN)
+    await startWith(TOKEN)
     document.getElementById('launch-face')?.remove()
     answer(Response.json({ code: '000000', data: BANNERS }))
     await settled()

@@ -1,12 +1,16 @@
-import type { Plugin } from 'vite'
-import { CONTENT_TYPE, DEFAULT_PROJECT, OK_CODE } from '../../contract/codes.ts'
-import { operations } from '../../contract/operations.ts'
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { minifySync, transformWithOxc, type Plugin } from 'vite'
+import { DEFAULT_PROJECT, OK_CODE } from '../../contract/codes.ts'
+import { operations, type OperationName } from '../../contract/operations.ts'
 import { brandSvg } from '../../scripts/pictures/brand.ts'
 import { PAGE_ORIGIN } from './csp.ts'
 import type { IconShape } from '../../src/components/iconPaths.ts'
 import { headsetIcon, personIcon } from '../../src/components/iconPaths.ts'
 import { DEFAULT_TIMEOUT_MS } from '../../src/platform/http.ts'
 import { EARLY_EXCHANGE } from '../../src/platform/earlyExchange.ts'
+import type { LaunchPlan } from '../../src/platform/launch/launchScript.ts'
+import { requestAddress, requestHeaders } from '../../src/services/requestShape.ts'
 import { LAUNCH_FACE_ID } from '../../src/platform/launchFace.ts'
 import { APP_KEY_PREFIX } from '../../src/platform/storage/prefixes.ts'
 import type { StorageKey } from '../../src/util/storage.ts'
@@ -15,44 +19,38 @@ import { FIRST_HOME_TITLE, HOME_BANNER_FIELDS, SIGN_IN_HEADING } from '../../src
 
 const TOKEN_KEY: StorageKey = 'usertoken'
 export const LAUNCH_BANNER_ID = 'launch-face-banner'
+const HOME_BANNER_OPERATION: OperationName = 'appad'
+const SCRIPT_SOURCE = fileURLToPath(
+  import.meta.resolve('../../src/platform/launch/launchScript.ts'),
+)
 
-/** The banner address as a script expression: the service's own, or one on the page's origin. */
-function bannerAddress(env: SettingsEnv): string {
-  const address = buildConfig(env, PAGE_ORIGIN).baseurl + operations.appad.path
-  return address.startsWith(PAGE_ORIGIN)
-    ? `location.origin+${JSON.stringify(address.slice(PAGE_ORIGIN.length))}`
-    : JSON.stringify(address)
+/** What the head script sends and where it leaves it, by the rules the gateway follows. */
+export function launchPlan(env: SettingsEnv = {}): LaunchPlan {
+  const rule = operations[HOME_BANNER_OPERATION]
+  // The script sends no token; a call that needs one would have to wait for the app.
+  if (rule.needsToken) throw new Error(`the launch face cannot send ${HOME_BANNER_OPERATION}`)
+  const fields = { ...HOME_BANNER_FIELDS }
+  const address = requestAddress(buildConfig(env, PAGE_ORIGIN).baseurl, rule.path, fields)
+  return {
+    tokenKey: APP_KEY_PREFIX + TOKEN_KEY,
+    url: address.startsWith(PAGE_ORIGIN) ? address.slice(PAGE_ORIGIN.length) : address,
+    method: rule.method,
+    headers: requestHeaders(DEFAULT_PROJECT, ''),
+    operation: HOME_BANNER_OPERATION,
+    fields,
+    exchangeKey: EARLY_EXCHANGE,
+    bannerId: LAUNCH_BANNER_ID,
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+    okCode: OK_CODE,
+  }
 }
 
-/**
- * Decides as the start page decides, by the stored token, which page the start opens, and names it
- * on the document for the launch face. It runs while the page's head is parsed. On a start that
- * opens the home it also sends the home's banner request, exactly as the app's gateway would send
- * it (the app takes its answer instead of asking again), and shows the first banner's picture.
- */
-export function launchFaceScript(env: SettingsEnv = {}): string {
-  const rule = operations.appad
-  const headers =
-    `{appid:${JSON.stringify(String(DEFAULT_PROJECT))},` +
-    `token:${rule.needsToken ? 't' : '""'},"content-type":${JSON.stringify(CONTENT_TYPE)}}`
-  return (
-    `(function(){var d=document,t;` +
-    `try{t=JSON.parse(localStorage.getItem(${JSON.stringify(APP_KEY_PREFIX + TOKEN_KEY)})).token}catch(e){}` +
-    `if(typeof t!="string"||t===""){d.documentElement.setAttribute("data-launch","sign-in");return}` +
-    `d.documentElement.setAttribute("data-launch","home");` +
-    `var x={url:${bannerAddress(env)},method:${JSON.stringify(rule.method)},headers:${headers},` +
-    `body:${JSON.stringify(JSON.stringify(HOME_BANNER_FIELDS))}};` +
-    `x.answer=fetch(x.url,{method:x.method,headers:x.headers,body:x.body,` +
-    `signal:AbortSignal.timeout&&AbortSignal.timeout(${DEFAULT_TIMEOUT_MS})})` +
-    `.then(function(r){return r.text().then(function(s){return{status:r.status,text:s}})});` +
-    `window[${JSON.stringify(EARLY_EXCHANGE)}]=x;` +
-    `x.answer.then(function(a){var b=JSON.parse(a.text),` +
-    `p=b&&b.code===${JSON.stringify(OK_CODE)}&&b.data&&b.data[0]&&b.data[0].pic;` +
-    `if(typeof p!="string"||p==="")return;` +
-    `function f(){var i=d.getElementById(${JSON.stringify(LAUNCH_BANNER_ID)});if(i)i.src=p}` +
-    `d.readyState=="loading"?d.addEventListener("readystatechange",f,{once:true}):f()})` +
-    `.catch(function(){})})()`
-  )
+/** The page's head script: the app's launch module compiled on its own and run with its plan. */
+export async function launchFaceScript(env: SettingsEnv = {}): Promise<string> {
+  const source = await readFile(SCRIPT_SOURCE, 'utf8')
+  const { code } = await transformWithOxc(source, SCRIPT_SOURCE, { target: 'es2020' })
+  const run = `(${code.replace('export function', 'function').trim()})(${JSON.stringify(launchPlan(env))})`
+  return minifySync('launchScript.js', run, { compress: { target: 'es2020' } }).code.trim()
 }
 
 /** An icon as the app's icon component draws it. */
@@ -102,13 +100,13 @@ export function launchFace(): Plugin {
       native = config.mode === 'native'
       env = config.env
     },
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
       if (native) return html
       if (!html.includes('<body>') || !html.includes('</title>'))
         throw new Error('index.html needs a <title> and a plain <body> for the launch face')
       // In the head, before the styles: the banner request need not wait for them.
       return html
-        .replace('</title>', `</title>\n    <script>${launchFaceScript(env)}</script>`)
+        .replace('</title>', `</title>\n    <script>${await launchFaceScript(env)}</script>`)
         .replace('<body>', `<body>\n    ${launchFaceMarkup()}`)
     },
   }
