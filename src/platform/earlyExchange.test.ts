@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { launchFaceScript } from '../../tools/build/launchFace'
-import { homeBanners, requestHomeBanners } from '@/pages/index/components/homeBanners'
+import { homeBanners, requestHomeBanners } from '@/services/homeBanners'
 import { installPlatformDouble, ok } from './testing'
 
 const BANNERS = [

@@ -7,3 +7,11 @@
 export const SIGN_IN_HEADING = '欢迎使用MBA联考'
 export const FIRST_HOME_TITLE = 'MBA'
 export const HOME_BANNER_FIELDS = { typeid: 1 } as const
+
+/** The classes of the home's header, which the page's HTML draws with the same styles. */
+export const FEED_HEADER = {
+  header: 'feed-header',
+  title: 'feed-header__title',
+  icons: 'feed-header__icons',
+  icon: 'feed-header__icon',
+} as const

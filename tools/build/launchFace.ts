@@ -15,7 +15,12 @@ import { LAUNCH_FACE_ID } from '../../src/platform/launchFace.ts'
 import { APP_KEY_PREFIX } from '../../src/platform/storage/prefixes.ts'
 import type { StorageKey } from '../../src/util/storage.ts'
 import { buildConfig, type SettingsEnv } from '../../src/util/appSettings.ts'
-import { FIRST_HOME_TITLE, HOME_BANNER_FIELDS, SIGN_IN_HEADING } from '../../src/util/launchTop.ts'
+import {
+  FEED_HEADER,
+  FIRST_HOME_TITLE,
+  HOME_BANNER_FIELDS,
+  SIGN_IN_HEADING,
+} from '../../src/util/launchTop.ts'
 
 const TOKEN_KEY: StorageKey = 'usertoken'
 export const LAUNCH_BANNER_ID = 'launch-face-banner'
@@ -73,14 +78,14 @@ function iconSvg(shape: IconShape): string {
  */
 export function launchFaceMarkup(): string {
   const mark = brandSvg('logo.png').replace('<svg ', '<svg class="sign-in-logo" ')
-  const icon = (shape: IconShape) => `<span class="feed-header__icon">${iconSvg(shape)}</span>`
+  const icon = (shape: IconShape) => `<span class="${FEED_HEADER.icon}">${iconSvg(shape)}</span>`
   return (
     `<div id="${LAUNCH_FACE_ID}" class="launch-face" aria-hidden="true">` +
     `<div class="launch-face__sign-in sign-in-sheet">` +
     `${mark}<h1 class="sign-in-heading">${SIGN_IN_HEADING}</h1></div>` +
-    `<div class="launch-face__home"><header class="feed-header">` +
-    `<h1 class="feed-header__title">${FIRST_HOME_TITLE}</h1>` +
-    `<div class="feed-header__icons">${icon(headsetIcon)}${icon(personIcon)}</div></header>` +
+    `<div class="launch-face__home"><header class="${FEED_HEADER.header}">` +
+    `<h1 class="${FEED_HEADER.title}">${FIRST_HOME_TITLE}</h1>` +
+    `<div class="${FEED_HEADER.icons}">${icon(headsetIcon)}${icon(personIcon)}</div></header>` +
     `<img id="${LAUNCH_BANNER_ID}" class="launch-face__banner" alt="" fetchpriority="high" /></div>` +
     `</div>`
   )

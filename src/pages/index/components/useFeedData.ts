@@ -7,6 +7,7 @@ import { afterPaint } from '@/platform/afterPaint'
 import { ARTICLES_REFUSED } from '@/services/articleReply'
 import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
+import { asBannerItems, homeBanners } from '@/services/homeBanners'
 import { showToast } from '@/util/common'
 import { appVersion, versionCheckType } from '@/util/device'
 import { daysToExam } from '@/util/examDays'
@@ -14,7 +15,6 @@ import { getLiveList, type LiveLecture } from '@/services/liveData'
 import { navigateTo } from '@/util/navigate'
 import { getStorage, setStorage } from '@/util/storage'
 import type { FeedVariant } from './feedVariants'
-import { asBannerItems, homeBanners } from './homeBanners'
 
 /** A banner or school card; the built-in banner has no id. */
 export type FeedPicture = Pick<BannerItem, 'pic' | 'title' | 'targetid' | 'url' | 'videoAddress'>

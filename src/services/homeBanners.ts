@@ -1,7 +1,7 @@
-import { OK_CODE } from '../../../../contract/codes'
-import type { BannerItem, StudyBanner } from '../../../../contract/portal'
+import { OK_CODE } from '../../contract/codes'
+import type { BannerItem, StudyBanner } from '../../contract/portal'
 import { preloadPicture } from '@/platform/picturePreload'
-import { Apimod } from '@/services/catalogue'
+import { Apimod } from './catalogue'
 import { currentAppid } from '@/util/appState'
 import { HOME_BANNER_FIELDS } from '@/util/launchTop'
 
