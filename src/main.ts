@@ -44,9 +44,7 @@ async function boot(): Promise<void> {
   // wait for it. A failed download is the navigation's to report. The banners' code is not the
   // start's own: in the browser the page itself has asked for them before any code arrived.
   if (storedToken() !== '') {
-    void import('./services/homeBanners').then((banners) =>
-      banners.requestHomeBanners(),
-    )
+    void import('./services/homeBanners').then((banners) => banners.requestHomeBanners())
     pageDefinitions
       .find((page) => page.route === HOME_ROUTE)
       ?.load?.()
