@@ -30,13 +30,16 @@ const sent = (
 ) => [operation, method, new URL(url, location.href).href, stable(fields), stable(headers)].join()
 
 /** The early exchange, once, to the first request that is the one it sent. */
-export function takeEarlyExchange(request: HttpRequest): EarlyExchange['answer'] | null {
+export function takeEarlyExchange(
+  request: HttpRequest,
+  operation?: string,
+): EarlyExchange['answer'] | null {
   const held = window as unknown as Record<string, EarlyExchange | undefined>
   const early = held[EARLY_EXCHANGE]
   if (
     !early ||
     sent(early.operation, early.method, early.url, early.fields, early.headers) !==
-      sent(request.operation, request.method, request.url, request.data, request.headers)
+      sent(operation, request.method, request.url, request.data, request.headers)
   )
     return null
   held[EARLY_EXCHANGE] = undefined

@@ -51,11 +51,12 @@ const fetchTransport: HttpTransport = async (request) => {
 let transport: HttpTransport = fetchTransport
 
 /**
- * Resolves with any completed exchange; rejects on transport failure or time-out. A request that
- * the page sent before the app started is answered by that exchange; if it failed, it is sent anew.
+ * Resolves with any completed exchange; rejects on transport failure or time-out. A request of
+ * the catalogue's `operation` that the page sent before the app started is answered by that
+ * exchange; if it failed, it is sent anew.
  */
-export function httpRequest(request: HttpRequest): Promise<HttpResponse> {
-  const early = takeEarlyExchange(request)
+export function httpRequest(request: HttpRequest, operation?: string): Promise<HttpResponse> {
+  const early = takeEarlyExchange(request, operation)
   if (!early) return transport(request)
   return early.then(
     ({ status, text }) => ({ status, body: parseBody(text) }),

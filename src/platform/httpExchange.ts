@@ -8,8 +8,6 @@ export interface HttpRequest {
   data?: Record<string, unknown>
   headers?: Record<string, string>
   timeoutMs?: number
-  /** The service call's name, when the request is one of the catalogue's. */
-  operation?: string
 }
 
 export interface HttpResponse {

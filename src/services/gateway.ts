@@ -98,13 +98,15 @@ export async function request<T>(
   }
   let response: HttpResponse
   try {
-    response = await httpRequest({
-      url: requestAddress(config.baseurl, path, data),
-      method,
-      data,
-      headers: requestHeaders(currentAppid(), token),
-      operation: options.operation,
-    })
+    response = await httpRequest(
+      {
+        url: requestAddress(config.baseurl, path, data),
+        method,
+        data,
+        headers: requestHeaders(currentAppid(), token),
+      },
+      options.operation,
+    )
   } catch (error) {
     hideLoading()
     throw error
