@@ -8,8 +8,8 @@ import {
   readConfigEntries,
   useConfigEntries,
 } from './configEntries'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-config', uid: 1, phone: '13900001111', appid: 15 }
 const ENTRIES: ConfigData = {
   kf: { id: 10, value: 'https://online.example/' },
   wx: { id: 8, value: 'https://consult.example/?phone=' },
@@ -27,10 +27,10 @@ describe('configuration entries', () => {
     [
       'every entry, phone stored',
       ENTRIES,
-      '13900001111',
+      SIGNED_IN.phone,
       {
         onlineConsultation: 'https://online.example/',
-        consultation: 'https://consult.example/?phone=13900001111',
+        consultation: `https://consult.example/?phone=${SIGNED_IN.phone}`,
         consultationBase: 'https://consult.example/?phone=',
         study: 'https://class.example/',
         v238: 'acc-1',
@@ -51,7 +51,7 @@ describe('configuration entries', () => {
     [
       'no entry 8: no consultation address, not the bare phone',
       {},
-      '13900001111',
+      SIGNED_IN.phone,
       { onlineConsultation: '', consultation: '', consultationBase: '', study: '', v238: '' },
     ],
   ])('%s', (_, entries, phone, expected) => {
@@ -60,7 +60,7 @@ describe('configuration entries', () => {
   })
 
   it('makes one config call with position 0', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN, phone: '139' } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN, phone: '139' } })
     double.http.on('config', ok(ENTRIES))
     const entries = await loadConfigEntries()
     expect(double.http.callsTo('config').map((call) => call.data)).toEqual([{ position: 0 }])
@@ -71,7 +71,7 @@ describe('configuration entries', () => {
     [{}, ['配置读取失败']],
     [{ quiet: 'the page has its own fallback' }, []],
   ])('gives nothing on a refusal (options %j)', async (options, toasts) => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('config', refused('配置读取失败'))
     expect(await loadConfigEntries(options)).toBeUndefined()
     expect(double.feedback.toasts.map((toast) => toast.title)).toEqual(toasts)
@@ -80,7 +80,7 @@ describe('configuration entries', () => {
 
 describe('configuration entries as state', () => {
   it('holds empty entries until the reply, then the reply, and keeps them on a refusal', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN, phone: '139' } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN, phone: '139' } })
     double.http.on('config', ok(ENTRIES))
     const { entries, load } = useConfigEntries({ at: 'manual' })
     expect(entries.value).toEqual(NO_CONFIG_ENTRIES)
@@ -96,7 +96,7 @@ describe('configuration entries as state', () => {
   })
 
   it('asks at once for a component placed after its page has loaded', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('config', ok(ENTRIES))
     useConfigEntries({ at: 'now', quiet: 'placed bar' })
     await vi.waitFor(() => expect(double.http.callsTo('config')).toHaveLength(1))

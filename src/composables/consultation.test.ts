@@ -3,14 +3,14 @@ import { installPlatformDouble, openPage, type PlatformDouble } from '@/platform
 import { setSystemInfo } from '@/platform/runtime'
 import type { DeviceKind } from '@/platform/testing'
 import { CLAIM_TEXT, openConsultation, openWebView } from './consultation'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-handoff', uid: 1, phone: '13900001111', appid: 15 }
-const ADDRESS = 'https://consult.example/chat?phone=13900001111'
+const ADDRESS = `https://consult.example/chat?phone=${SIGNED_IN.phone}`
 const PAGE_EVENT = { behavior_id: 310, content: '用户添加助教' } as const
 const IOS_EVENT = { behavior_id: 710, content: '用户在线咨询Durizoz考试信息' } as const
 
 async function onAPage(device: DeviceKind, modalAnswer = true): Promise<PlatformDouble> {
-  const double = installPlatformDouble({ device, storage: { usertoken: TOKEN } })
+  const double = installPlatformDouble({ device, storage: { usertoken: SIGNED_IN } })
   double.feedback.modalAnswer = modalAnswer
   await openPage(double, '/pages/webviews/webviews')
   return double

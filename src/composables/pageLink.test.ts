@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import * as links from './pageLink'
 import type { StorageSchema } from '@/util/storage'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-link', uid: 1, phone: '', appid: 15 }
 const HOST = 'http://app.example/'
 
 vi.mock('@/platform/launchScreen', () => ({ hideLaunchScreen: async () => undefined }))
@@ -35,7 +35,7 @@ async function launch(address: string, storage: Partial<StorageSchema>) {
 describe('the address the app was opened with', () => {
   it('the web view opens again with what the app stored for it', async () => {
     const { double } = await launch(`${HOST}#/pages/webview/webview?id=4`, {
-      usertoken: TOKEN,
+      usertoken: SIGNED_IN,
       kfurl: 'https://consult.example/',
     })
     expect(double.routes()).toEqual(['pages/index/index', 'pages/webview/webview'])
@@ -43,7 +43,7 @@ describe('the address the app was opened with', () => {
 
   it('signed in: the linked page opens on top of the home page with its query', async () => {
     const { double } = await launch(`${HOST}#/pages/zxdetail/zxdetail?id=3&dom=mba`, {
-      usertoken: TOKEN,
+      usertoken: SIGNED_IN,
     })
     expect(double.routes()).toEqual(['pages/index/index', 'pages/zxdetail/zxdetail'])
     expect(double.stack.top()?.query).toEqual({ id: '3', dom: 'mba' })
@@ -70,7 +70,7 @@ describe('the address the app was opened with', () => {
     ['the home page itself', `${HOST}#/pages/index/index`, false],
     ['no route at all', HOST, false],
   ])('%s: only the home page', async (_, address, warned) => {
-    const { double } = await launch(address, { usertoken: TOKEN })
+    const { double } = await launch(address, { usertoken: SIGNED_IN })
     expect(double.routes()).toEqual(['pages/index/index'])
     expect(warn.mock.calls.length > 0).toBe(warned)
   })
@@ -99,7 +99,7 @@ describe('links that arrive while the app runs', () => {
   it.each<[string, Partial<StorageSchema>, string, string[]]>([
     [
       'signed in',
-      { usertoken: TOKEN },
+      { usertoken: SIGNED_IN },
       'pages/myorder/myorder',
       ['pages/index/index', 'pages/myorder/myorder'],
     ],
@@ -128,7 +128,7 @@ describe('links that arrive while the app runs', () => {
 
   it('a link announced before the start page ran waits for it, and opens once', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: TOKEN },
+      storage: { usertoken: SIGNED_IN },
       pages: {
         'pages/index/index': standInPage('home'),
         'pages/zxdetail/zxdetail': standInPage('article'),

@@ -15,6 +15,7 @@ import {
   type PagedList,
   type PagedListOptions,
 } from './usePagedList'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 /** A fetch the test answers by hand, to order replies as it likes. */
 interface Pending {
@@ -205,10 +206,8 @@ describe('usePagedList without a total', () => {
 })
 
 describe('pagedChunk', () => {
-  const TOKEN = { token: 't-paged', uid: 1, phone: '', appid: 15 }
-
   it('maps data.result and data.totalCount', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     const order = {
       id: 1,
       order_sn: 'DZ1',
@@ -226,7 +225,7 @@ describe('pagedChunk', () => {
   })
 
   it('shows a refusal and gives no chunk', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('orderlist', refused('订单读取失败'))
     const chunk = await pagedChunk(Apimod.orderlist({ page: 1, rows: 10, status: 0 }))
     expect(chunk).toBeUndefined()

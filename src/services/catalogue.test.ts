@@ -6,6 +6,7 @@ import { operations } from '../../contract/operations'
 import { config } from '@/util/config'
 import type { StorageSchema } from '@/util/storage'
 import { Apimod, type Operation, type OperationName, type OperationRule } from './catalogue'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 type Row = [
   name: OperationName,
@@ -26,7 +27,6 @@ const catalogue: Row[] = Object.entries(operations).map(([name, rule]): Row => [
   rule.guestReadable,
 ])
 
-const TOKEN = { token: 't-catalogue', uid: 3, phone: '13900001111', appid: 15 }
 const FIELDS = { id: 'A1' }
 
 function call(double: PlatformDouble, name: OperationName): void {
@@ -71,7 +71,7 @@ describe('service catalogue', () => {
   it.each(catalogue)(
     '%s: %s by %s, token %s, label %j',
     async (name, path, method, needsToken, label) => {
-      const double = await callWith({ usertoken: TOKEN }, name)
+      const double = await callWith({ usertoken: SIGNED_IN }, name)
       expect(double.http.calls).toEqual([
         {
           url: addressOf(path),
@@ -79,7 +79,7 @@ describe('service catalogue', () => {
           data: FIELDS,
           headers: {
             appid: '15',
-            token: needsToken ? TOKEN.token : '',
+            token: needsToken ? SIGNED_IN.token : '',
             'content-type': 'application/json;charset=UTF-8',
           },
         },

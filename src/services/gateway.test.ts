@@ -14,8 +14,8 @@ import { setAppid } from '@/util/appState'
 import { config } from '@/util/config'
 import { getStorage, setStorage, type StorageSchema } from '@/util/storage'
 import { HttpStatusError, request, requestAddress } from './gateway'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-gateway', uid: 7, phone: '13900001111', appid: 15 }
 const base = config.baseurl
 
 function platform(options: DoubleOptions = {}): PlatformDouble {
@@ -53,7 +53,7 @@ describe('gateway address', () => {
   })
 
   it('keeps the id of an id-carrying path in the body as well', async () => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     double.http.on('index/v3/scrmapp/A1', ok())
     await request('index/v3/scrmapp/', { id: 'A1' }, 'PUT', true, '正在支付...')
     expect(double.http.calls).toEqual([
@@ -68,8 +68,8 @@ describe('gateway address', () => {
 
 describe('gateway headers', () => {
   it.each<[string, boolean, Partial<StorageSchema>, string]>([
-    ['a token operation with a token', true, { usertoken: TOKEN }, 't-gateway'],
-    ['an open operation with a token', false, { usertoken: TOKEN }, ''],
+    ['a token operation with a token', true, { usertoken: SIGNED_IN }, SIGNED_IN.token],
+    ['an open operation with a token', false, { usertoken: SIGNED_IN }, ''],
     ['an open operation without a token', false, {}, ''],
   ])('%s sends token %j', async (_, needsToken, storage, token) => {
     const double = platform({ storage })
@@ -88,7 +88,7 @@ describe('gateway headers', () => {
   it.each<[HttpMethod]>([['GET'], ['POST'], ['PUT']])(
     'sends the current project id with %s',
     async (method) => {
-      const double = platform({ storage: { usertoken: TOKEN } })
+      const double = platform({ storage: { usertoken: SIGNED_IN } })
       setAppid(26)
       double.http.on('client/x', ok())
       await request('client/x', {}, method, true)
@@ -101,7 +101,7 @@ describe('gateway without a token', () => {
   it.each<[string, Partial<StorageSchema>]>([
     ['no record', {}],
     ['a record without token', { usertoken: {} as StorageSchema['usertoken'] }],
-    ['an empty token', { usertoken: { ...TOKEN, token: '' } }],
+    ['an empty token', { usertoken: { ...SIGNED_IN, token: '' } }],
   ])('with %s sends nothing, gives no result and relaunches at sign-in', async (_, storage) => {
     const double = platform({ storage })
     await double.stack.reLaunch('/pages/my/my')
@@ -127,7 +127,7 @@ describe('gateway on code 202', () => {
     ['a number', 202],
     ['a text', '202'],
   ])('as %s removes the token and relaunches at sign-in after 1000 ms', async (_, code) => {
-    const double = platform({ storage: { usertoken: TOKEN, phone: '139' } })
+    const double = platform({ storage: { usertoken: SIGNED_IN, phone: '139' } })
     await double.stack.reLaunch('/pages/my/my')
     double.http.on('client/x', reply({ code, info: '登录失效', data: null }))
     feedback().showLoading({ title: '' })
@@ -150,7 +150,7 @@ describe('gateway on code 202', () => {
     ['a number', 202],
     ['a text', '202'],
   ])('as %s for a call sent without a token is a refusal of that call', async (_, code) => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     await double.stack.reLaunch('/pages/my/my')
     double.http.on('client/version', reply({ code, info: '请求异常', data: null }))
     await expect(request('client/version', {}, 'POST', false)).resolves.toMatchObject({
@@ -159,12 +159,12 @@ describe('gateway on code 202', () => {
     })
     vi.advanceTimersByTime(5000)
     await double.settle()
-    expect(double.stored().usertoken).toEqual(TOKEN)
+    expect(double.stored().usertoken).toEqual(SIGNED_IN)
     expect(double.routes()).toEqual(['pages/my/my'])
   })
 
   it('opens sign-in once for several replies with code 202', async () => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     await double.stack.reLaunch('/pages/my/my')
     double.http.on('client/x', reply({ code: 202, info: '', data: null }))
     const reLaunch = vi.spyOn(double.stack, 'reLaunch')
@@ -178,7 +178,7 @@ describe('gateway on code 202', () => {
 
   it('on the sign-in page alone ends the sign-in state without opening sign-in again', async () => {
     const double = platform({
-      storage: { usertoken: TOKEN },
+      storage: { usertoken: SIGNED_IN },
       pages: { 'pages/login/login': standInPage('login') },
     })
     await double.stack.reLaunch('/pages/login/login')
@@ -193,9 +193,9 @@ describe('gateway on code 202', () => {
   })
 
   it('leaves a token that a new sign-in stored while the call was under way', async () => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     await double.stack.reLaunch('/pages/my/my')
-    const fresh = { ...TOKEN, token: 't-fresh' }
+    const fresh = { ...SIGNED_IN, token: 't-fresh' }
     let answer: (value: ReturnType<typeof reply>) => void = () => {}
     double.http.on('client/x', () => new Promise((done) => (answer = done)))
     const outcome = track(request('client/x', {}, 'POST', true))
@@ -211,14 +211,14 @@ describe('gateway on code 202', () => {
   })
 
   it('passes any other code to the caller as success', async () => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     double.http.on('client/x', refused('余额不足', '201'))
     await expect(request('client/x', {}, 'POST', true)).resolves.toEqual({
       code: '201',
       info: '余额不足',
       data: null,
     })
-    expect(double.stored().usertoken).toEqual(TOKEN)
+    expect(double.stored().usertoken).toEqual(SIGNED_IN)
     vi.advanceTimersByTime(2000)
     await double.settle()
     expect(double.routes()).toEqual([])
@@ -227,7 +227,7 @@ describe('gateway on code 202', () => {
 
 describe('gateway failures', () => {
   it.each([500, 404, 302])('fails with the response on HTTP %i', async (status) => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     const body = { code: '500', info: '服务器错误' }
     double.http.on('client/x', reply(body, status))
     const error = await request('client/x', {}, 'POST', true).catch((e: unknown) => e)
@@ -247,10 +247,10 @@ describe('gateway failures', () => {
   })
 
   it('does not end the sign-in state for code 202 in an answer that is not HTTP 200', async () => {
-    const double = platform({ storage: { usertoken: TOKEN } })
+    const double = platform({ storage: { usertoken: SIGNED_IN } })
     double.http.on('client/x', reply({ code: 202, info: '' }, 500))
     await expect(request('client/x', {}, 'POST', true)).rejects.toBeInstanceOf(HttpStatusError)
-    expect(double.stored().usertoken).toEqual(TOKEN)
+    expect(double.stored().usertoken).toEqual(SIGNED_IN)
   })
 
   it('fails with the transport error itself', async () => {
@@ -277,7 +277,7 @@ describe('gateway loading label', () => {
   it.each(cases)(
     'with the label %s the indicator stays: %s (%s)',
     async (_, label, stays, outcome) => {
-      const double = platform({ storage: { usertoken: TOKEN } })
+      const double = platform({ storage: { usertoken: SIGNED_IN } })
       if (outcome === 'success') double.http.on('client/x', ok())
       if (outcome === 'HTTP 500') double.http.on('client/x', reply({}, 500))
       if (outcome === 'transport failure') double.http.fail('client/x')
@@ -296,9 +296,9 @@ describe('gateway in guest mode', () => {
     ['a guest, guest-readable', { isyouke: true }, true, ''],
     [
       'a guest with a token, guest-readable',
-      { isyouke: true, usertoken: TOKEN },
+      { isyouke: true, usertoken: SIGNED_IN },
       true,
-      't-gateway',
+      SIGNED_IN.token,
     ],
     ['a guest, not guest-readable', { isyouke: true }, false, null],
     ['not a guest, guest-readable', {}, true, null],

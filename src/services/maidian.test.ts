@@ -3,8 +3,7 @@ import { installPlatformDouble, ok, reply, type PlatformDouble } from '@/platfor
 import { setAppid } from '@/util/appState'
 import { maidian } from './maidian'
 import { setStorage, type StorageSchema } from '@/util/storage'
-
-const TOKEN = { token: 't-old', uid: 1, phone: '13900001111', appid: 15 }
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 function platform(storage: Partial<StorageSchema>): PlatformDouble {
   const double = installPlatformDouble({ storage })
@@ -17,26 +16,26 @@ const sent = (double: PlatformDouble) =>
 
 describe('maidian', () => {
   it('sends the event with the stored token and the current project id', async () => {
-    const double = platform({ usertoken: TOKEN })
+    const double = platform({ usertoken: SIGNED_IN })
     setAppid(26)
     expect(maidian({ behavior_id: 318, content: '用户点击查看直播' })).toBeUndefined()
     await double.settle()
     expect(sent(double)).toEqual([
-      { behavior_id: 318, content: '用户点击查看直播', token: 't-old', appid: 26 },
+      { behavior_id: 318, content: '用户点击查看直播', token: SIGNED_IN.token, appid: 26 },
     ])
-    expect(double.http.calls[0].headers?.token).toBe('t-old')
+    expect(double.http.calls[0].headers?.token).toBe(SIGNED_IN.token)
   })
 
   it('reads the token at the call, so an event right after sign-in carries the new one', async () => {
-    const double = platform({ usertoken: TOKEN })
+    const double = platform({ usertoken: SIGNED_IN })
     maidian({ behavior_id: 310, content: 'a' })
-    void setStorage('usertoken', { ...TOKEN, token: 't-new' })
+    void setStorage('usertoken', { ...SIGNED_IN, token: 't-new' })
     maidian({ behavior_id: 710, content: 'b' })
     setAppid(14)
     maidian({ behavior_id: 712, content: 'c' })
     await double.settle()
     expect(sent(double)).toEqual([
-      { behavior_id: 310, content: 'a', token: 't-old', appid: 15 },
+      { behavior_id: 310, content: 'a', token: SIGNED_IN.token, appid: 15 },
       { behavior_id: 710, content: 'b', token: 't-new', appid: 15 },
       { behavior_id: 712, content: 'c', token: 't-new', appid: 14 },
     ])
@@ -50,7 +49,7 @@ describe('maidian', () => {
       (double) => double.http.on('client/behavior/push', reply({ code: '1', info: '失败' })),
     ],
   ])('shows nothing after %s', async (_, answer) => {
-    const double = platform({ usertoken: TOKEN })
+    const double = platform({ usertoken: SIGNED_IN })
     answer(double)
     maidian({ behavior_id: 310, content: 'a' })
     await double.settle()
@@ -68,7 +67,7 @@ describe('maidian', () => {
   })
 
   it('sends the event of a guest who holds a token', async () => {
-    const double = platform({ isyouke: true, usertoken: TOKEN })
+    const double = platform({ isyouke: true, usertoken: SIGNED_IN })
     maidian({ behavior_id: 310, content: 'a' })
     await double.settle()
     expect(sent(double)).toHaveLength(1)

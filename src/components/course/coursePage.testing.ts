@@ -7,8 +7,8 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-course', uid: 1, phone: '13900001111', appid: 15 }
 const CONFIG = { V8: { id: 8, value: 'https://consult.example/?phone=' } }
 
 export async function coursePage(
@@ -17,7 +17,7 @@ export async function coursePage(
 ): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     device: 'android',
-    storage: { usertoken: TOKEN, phone: '13900001111' },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone },
     pages: {
       'pages/mfclass/mfclass': standInPage('list'),
       'pages/webview/webview': standInPage('web'),

@@ -6,9 +6,8 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { pagedAnswer, reachBottom } from '@/platform/testing/pageHelpers'
+import { pagedAnswer, reachBottom, SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, isPaySurvey = false) => ({
   id,
   name: `课程${id}`,
@@ -19,7 +18,7 @@ const course = (id: number, isPaySurvey = false) => ({
 
 async function allCourses(total: number): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN },
+    storage: { usertoken: SIGNED_IN },
     pages: { 'pages/gradesschool/gradesschool': standInPage('paid') },
   })
   double.http.on(

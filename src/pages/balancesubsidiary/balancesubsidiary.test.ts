@@ -8,11 +8,10 @@ import {
   refused,
   type PlatformDouble,
 } from '@/platform/testing'
-import { reachBottom } from '@/platform/testing/pageHelpers'
+import { reachBottom, SIGNED_IN } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
 
-const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
-const USER = { id: 9, phone: '13812345678', balance: '100.00' }
+const USER = { id: 9, phone: SIGNED_IN.phone, balance: '100.00' }
 
 const entries = (type: number, count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({
@@ -39,7 +38,7 @@ interface Log {
 
 async function logPage(
   answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
-  storage: Partial<StorageSchema> = { usertoken: TOKEN, userinfo: USER },
+  storage: Partial<StorageSchema> = { usertoken: SIGNED_IN, userinfo: USER },
 ): Promise<Log> {
   const double = installPlatformDouble({ device: 'ios', storage })
   double.http.on('consumerwalletlog', answer)
@@ -119,7 +118,7 @@ describe('balance log', () => {
   })
 
   it('without a stored user, fetches the user first instead of sending no uid', async () => {
-    const log = await logPage(pagedLog(1), { usertoken: TOKEN })
+    const log = await logPage(pagedLog(1), { usertoken: SIGNED_IN })
     const paths = log.double.http.calls.map((call) => new URL(call.url).pathname)
     expect(paths[0]).toMatch(/client\/user\/details$/)
     expect(log.double.http.callsTo('consumerwalletlog')[0].data?.uid).toBe(9)

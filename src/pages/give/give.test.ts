@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, openPage, refused, standInPage } from '@/platform/testing'
-
-const TOKEN = { token: 't', uid: 1, phone: '13900001111', appid: 15 }
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 async function giftPage(config = ok({ V8: { id: 8, value: 'https://consult.example/?p=' } })) {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN, phone: '13900001111', isgive: true },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone, isgive: true },
     pages: {
       'pages/index/index': standInPage('home'),
       'pages/webview/webview': standInPage('web'),
@@ -40,7 +39,7 @@ describe('gift package page', () => {
       behavior_id: 710,
       content: '用户领取高分礼包',
     })
-    expect(double.stored().kfurl).toBe('https://consult.example/?p=13900001111')
+    expect(double.stored().kfurl).toBe(`https://consult.example/?p=${SIGNED_IN.phone}`)
     expect(double.routes()).toEqual(['pages/index/index', 'pages/webview/webview'])
   })
 

@@ -10,8 +10,8 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-pay', uid: 1, phone: '13900001111', appid: 15 }
 const COURSE = {
   id: 12,
   name: '管综数学精讲',
@@ -40,7 +40,7 @@ async function paidCourse(
 ): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     device: setup.device,
-    storage: { usertoken: TOKEN, phone: '13900001111', ...setup.storage },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone, ...setup.storage },
     pages: {
       'pages/study/study': standInPage('study'),
       'pages/webview/webview': standInPage('web'),
@@ -48,7 +48,7 @@ async function paidCourse(
       'pages/mybalance/mybalance': standInPage('wallet'),
     },
   })
-  double.http.on('balance', ok({ id: 1, phone: '13900001111', balance: setup.balance ?? 199 }))
+  double.http.on('balance', ok({ id: 1, phone: SIGNED_IN.phone, balance: setup.balance ?? 199 }))
   double.http.on('detatils', ok({ ...COURSE, ...setup.course }))
   double.http.on('config', ok(CONFIG))
   double.http.on('caretorder', ok({ payUrl: PAY_URL }))
@@ -167,7 +167,7 @@ describe('paid course page', () => {
     const { double, host } = await paidCourse({ device: 'ios', balance: 0 })
     expect(button(host).text()).toBe('充值并支付')
     await tap(double, host)
-    double.http.on('balance', ok({ id: 1, phone: '13900001111', balance: 1000 }))
+    double.http.on('balance', ok({ id: 1, phone: SIGNED_IN.phone, balance: 1000 }))
     await double.stack.navigateBack()
     await double.settle()
     expect(button(host).text()).toBe('加入学习')
@@ -175,7 +175,7 @@ describe('paid course page', () => {
   })
 
   it('says it is loading while the course is on its way, and when it cannot be read', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     let answer: (reply: ReturnType<typeof refused>) => void = () => {}
     double.http.on('balance', () => new Promise((done) => (answer = done)))
     double.http.on('config', ok(CONFIG))
@@ -187,7 +187,7 @@ describe('paid course page', () => {
   })
 
   it('asks for nothing more when the balance is refused', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('balance', refused('请稍后再试'))
     double.http.on('config', ok(CONFIG))
     const host = await openPage(double, '/pages/gradesschool/gradesschool?id=12')
@@ -200,7 +200,7 @@ describe('paid course page', () => {
     ['ios', 'https://class.example/', []],
     [
       'android',
-      'https://consult.example/?phone=13900001111',
+      `https://consult.example/?phone=${SIGNED_IN.phone}`,
       [{ title: '提示', content: '去学习' }],
     ],
   ] as const)('offers "去学习" for an owned course on %s', async (device, address, modals) => {
@@ -217,7 +217,7 @@ describe('paid course page', () => {
     await host.find('.paid__claim').trigger('click')
     await double.settle()
     expect(events(double)).toEqual([[310, '用户主动点击管综数学精讲课程添加老师']])
-    expect(double.stored().kfurl).toBe('https://consult.example/?phone=13900001111')
+    expect(double.stored().kfurl).toBe(`https://consult.example/?phone=${SIGNED_IN.phone}`)
     expect(double.stack.top()?.query).toEqual({ id: '4' })
   })
 })

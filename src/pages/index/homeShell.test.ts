@@ -15,13 +15,13 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
+import { SIGNED_IN, signedInAs } from '@/platform/testing/pageHelpers'
 import { currentAppid, setAppid, type ProjectId } from '@/util/appState'
 import type { StorageSchema } from '@/util/storage'
 import HomeFrame from './components/HomeFrame.vue'
 import type { TabName } from './components/tabbars'
 
-const OLD_TOKEN = { token: 't-15', uid: 5, phone: '13900001111', appid: 15 }
-const NEW_TOKEN = { token: 't-new', uid: 5, phone: '13900001111', appid: 26 }
+const NEW_TOKEN = signedInAs({ token: 't-new', appid: 26 })
 
 type HomeRoute = 'pages/index/index' | 'pages/index/index1' | 'pages/index/index2'
 
@@ -41,7 +41,7 @@ interface Setup {
 async function homePage(route: HomeRoute, setup: Setup = {}) {
   const double = installPlatformDouble({
     device: setup.device,
-    storage: setup.storage ?? { usertoken: OLD_TOKEN },
+    storage: setup.storage ?? { usertoken: SIGNED_IN },
     pages: {
       'pages/index/index': shellPage('notice'),
       'pages/index/index1': shellPage('home'),
@@ -124,12 +124,12 @@ describe('home shell', () => {
     'on %s (project %i) switches to %i, reports %j and opens %s',
     async (route, from, to, text, home) => {
       const { double, page } = await homePage(route, {
-        storage: { usertoken: OLD_TOKEN, isyouke: true, phone: '139' },
+        storage: { usertoken: SIGNED_IN, isyouke: true, phone: '139' },
       })
       setAppid(from)
       await pressTab(double, page, to)
       const [switchCall] = double.http.callsTo('client/changelogin')
-      expect(switchCall.headers).toMatchObject({ appid: String(to), token: 't-15' })
+      expect(switchCall.headers).toMatchObject({ appid: String(to), token: SIGNED_IN.token })
       expect(double.stored()).toEqual({ usertoken: NEW_TOKEN, phone: '139' })
       expect(events(double)).toEqual([
         { behavior_id: 710, content: text, token: 't-new', appid: to },
@@ -154,13 +154,13 @@ describe('home shell', () => {
 
   it('stays without a message when the switch is refused, keeping the new project id', async () => {
     const { double, page } = await homePage('pages/index/index', {
-      storage: { usertoken: OLD_TOKEN, isyouke: true },
+      storage: { usertoken: SIGNED_IN, isyouke: true },
       changelogin: refused('切换失败'),
     })
     await pressTab(double, page, 26)
     expect(double.routes()).toEqual(['pages/index/index'])
     expect(double.feedback.toasts).toEqual([])
-    expect(double.stored()).toEqual({ usertoken: OLD_TOKEN, isyouke: true })
+    expect(double.stored()).toEqual({ usertoken: SIGNED_IN, isyouke: true })
     expect(events(double)).toEqual([])
     expect(currentAppid()).toBe(26)
     await pressTab(double, page, 14)
@@ -180,7 +180,7 @@ describe('home shell', () => {
     expect(double.http.callsTo('client/changelogin')).toHaveLength(1)
     expect(double.routes()).toEqual(['pages/index/index'])
     expect(double.feedback.toasts).toEqual([])
-    expect(double.stored()).toEqual({ usertoken: OLD_TOKEN })
+    expect(double.stored()).toEqual({ usertoken: SIGNED_IN })
     expect(events(double)).toEqual([])
     expect(currentAppid()).toBe(26)
   })

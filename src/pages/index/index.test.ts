@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaintWait } from '@/platform/afterPaint'
 import { installPlatformDouble, openPage } from '@/platform/testing'
-import { openFeed, scriptFeed, TOKEN, type StartRequest } from './components/feedScript.testing'
+import { openFeed, scriptFeed, type StartRequest } from './components/feedScript.testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
   wrapper.findAll(selector).map((node) => node.text())
@@ -69,7 +70,7 @@ describe('MBA feed start-up', () => {
   })
 
   it('asks for the banners alone until the first screen is painted, then for the rest', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN, isfirstmba: true } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN, isfirstmba: true } })
     scriptFeed(double)
     const waitingForPaint: (() => void)[] = []
     setPaintWait((task) => waitingForPaint.push(task))

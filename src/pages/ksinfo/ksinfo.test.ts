@@ -6,9 +6,8 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { pagedAnswer, reachBottom } from '@/platform/testing/pageHelpers'
+import { pagedAnswer, reachBottom, SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't', uid: 1, phone: '1', appid: 15 }
 const course = (id: number, name = `课程${id}`) => ({
   id,
   name,
@@ -19,7 +18,7 @@ const course = (id: number, name = `课程${id}`) => ({
 
 async function selected(total: number): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN },
+    storage: { usertoken: SIGNED_IN },
     pages: { 'pages/gradesschool/gradesschool': standInPage('paid') },
   })
   double.http.on(

@@ -10,10 +10,10 @@ import {
   type PlatformDouble,
   type ScriptedAnswer,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { setAppid, type ProjectId } from '@/util/appState'
 import type { StorageSchema } from '@/util/storage'
 
-const TOKEN = { token: 't-1', uid: 3, phone: '13812345678', appid: 15 }
 const USER = { id: 3, phone: '13812345678', balance: '1792.00' }
 const ENTRIES = {
   V7: { id: 7, value: 'https://class.example/' },
@@ -47,7 +47,7 @@ async function myPage({
 }: Setup = {}): Promise<MyPage> {
   const double = installPlatformDouble({
     device,
-    storage: storage ?? { usertoken: TOKEN, phone: '13812345678' },
+    storage: storage ?? { usertoken: SIGNED_IN, phone: '13812345678' },
     pages: {
       'pages/index/index': standInPage('home'),
       'pages/login/login': standInPage('login'),

@@ -9,17 +9,17 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { installPurchaseDouble, type PurchaseDouble } from '@/platform/testing/purchaseDouble'
 import type { StorageSchema } from '@/util/storage'
 import type { PendingReceipt } from '@/util/storedRecords'
 
-const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
 const USER = { id: 9, phone: '13812345678', balance: '100.00' }
 const PRODUCTS = [
   { name: '6学习币', price: 6, product_id: 'com.durizoz.app.coin6' },
   { name: '68学习币', price: 68, product_id: 'com.durizoz.app.coin68' },
 ]
-const signedIn: Partial<StorageSchema> = { usertoken: TOKEN, userinfo: USER }
+const signedIn: Partial<StorageSchema> = { usertoken: SIGNED_IN, userinfo: USER }
 
 interface Wallet {
   double: PlatformDouble
@@ -98,8 +98,8 @@ describe('top-up', () => {
       { productid: 'com.durizoz.app.coin6', username: 'cfauser9', optimize: true },
     ])
     const [sent] = wallet.double.http.callsTo('iosorders')
-    expect(receiptOf(sent)).toBe('SANDBOX:com.durizoz.app.coin6:tx-1**ictrgb**t-9')
-    expect(sent.data).toMatchObject({ bundle_id: 'com.durizoz.app', token: 't-9' })
+    expect(receiptOf(sent)).toBe(`SANDBOX:com.durizoz.app.coin6:tx-1**ictrgb**${SIGNED_IN.token}`)
+    expect(sent.data).toMatchObject({ bundle_id: 'com.durizoz.app', token: SIGNED_IN.token })
     expect(wallet.double.feedback.modals.at(-1)).toMatchObject({ title: '', content: '充值成功' })
     expect(wallet.double.feedback.loading).toBe(false)
     expect(wallet.money()).toBe('106.00')
@@ -227,7 +227,7 @@ describe('a purchase whose coins never arrived', () => {
     transactionId: 'tx-old',
     productid: 'com.durizoz.app.coin68',
     receipt: 'SANDBOX:com.durizoz.app.coin68:tx-old',
-    uid: 9,
+    uid: SIGNED_IN.uid,
     channel: 'appleiap',
   }
 
@@ -271,7 +271,9 @@ describe('a purchase whose coins never arrived', () => {
     double.http.on('balance', ok({ ...USER, balance: '168.00' }))
     double.http.on('iosorders', ok(null))
     const page = await openPage(double, '/pages/mybalance/mybalance')
-    expect(receiptOf(double.http.callsTo('iosorders')[0])).toBe(`${kept.receipt}**ictrgb**t-9`)
+    expect(receiptOf(double.http.callsTo('iosorders')[0])).toBe(
+      `${kept.receipt}**ictrgb**${SIGNED_IN.token}`,
+    )
     expect(double.feedback.lastToast()).toBe('您有一笔充值已到账')
     expect(page.get('.wallet__money').text()).toBe('168.00')
     expect(store.finished).toEqual(['tx-old'])

@@ -11,10 +11,9 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
-import { reachBottom } from '@/platform/testing/pageHelpers'
+import { reachBottom, SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { NOW, order, secondsAgo } from './orderFixtures'
 
-const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
 const ENTRIES = {
   V7: { id: 7, value: 'https://class.example/' },
   V8: { id: 8, value: 'https://consult.example/?phone=' },
@@ -40,7 +39,7 @@ async function ordersPage(
 ): Promise<Orders> {
   const double = installPlatformDouble({
     device,
-    storage: { usertoken: TOKEN, phone: '13812345678' },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone },
     pages: {
       'pages/orderdetail/orderdetail': standInPage('detail'),
       'pages/webview/webview': standInPage('web'),

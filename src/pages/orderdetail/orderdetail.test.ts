@@ -11,8 +11,8 @@ import {
 } from '@/platform/testing'
 import { withOrderFields } from '@/util/orders/orderFields'
 import { NOW, order, secondsAgo } from '../myorder/orderFixtures'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-9', uid: 9, phone: '13812345678', appid: 15 }
 const listed = withOrderFields(order(1, { price: 980, create_time: secondsAgo(600) }), NOW)
 
 interface Detail {
@@ -28,7 +28,7 @@ async function detailPage(
 ): Promise<Detail> {
   const double = installPlatformDouble({
     device,
-    storage: { usertoken: TOKEN, orderitem: listed },
+    storage: { usertoken: SIGNED_IN, orderitem: listed },
     pages: {
       'pages/myorder/myorder': standInPage('orders'),
       'pages/webview/webview': standInPage('web'),
@@ -36,7 +36,7 @@ async function detailPage(
       'pages/pay/pay': standInPage('paid'),
     },
   })
-  double.http.on('balance', ok({ id: 9, phone: '13812345678', balance }))
+  double.http.on('balance', ok({ id: 9, phone: SIGNED_IN.phone, balance }))
   const page = await openPage(double, '/pages/myorder/myorder')
   await double.stack.navigateTo('../orderdetail/orderdetail')
   await double.settle()

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, openPage, standInPage } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-1', uid: 3, phone: '13812345678', appid: 15 }
 const ENTRIES = { V8: { id: 8, value: 'https://consult.example/?phone=' } }
 
 async function resultPage() {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN, phone: '13812345678' },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone },
     pages: {
       'pages/orderdetail/orderdetail': standInPage('detail'),
       'pages/myorder/myorder': standInPage('orders'),
@@ -38,7 +38,7 @@ describe('payment result page', () => {
   it('"添加助教" opens the consultation address', async () => {
     const { double, tap } = await resultPage()
     await tap('添加助教')
-    expect(double.stored().kfurl).toBe('https://consult.example/?phone=13812345678')
+    expect(double.stored().kfurl).toBe(`https://consult.example/?phone=${SIGNED_IN.phone}`)
     expect(double.routes()).toEqual([
       'pages/orderdetail/orderdetail',
       'pages/pay/pay',

@@ -8,13 +8,13 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-1', uid: 3, phone: '13812345678', appid: 15 }
-const USER = { id: 3, phone: '13812345678', balance: 12 }
+const USER = { id: 3, phone: SIGNED_IN.phone, balance: 12 }
 const signedIn: Partial<StorageSchema> = {
-  usertoken: TOKEN,
+  usertoken: SIGNED_IN,
   userinfo: USER,
-  phone: '13812345678',
+  phone: SIGNED_IN.phone,
 }
 
 async function profilePage(storage: Partial<StorageSchema> = signedIn, answer = ok(USER)) {
@@ -48,7 +48,7 @@ describe('profile page', () => {
     const { double, page } = await profilePage()
     expect(page.get('.profile__avatar').attributes('src')).toBe('../../static/image/4.jpg')
     expect(page.text()).toContain('手机号')
-    expect(page.text()).toContain('13812345678')
+    expect(page.text()).toContain(SIGNED_IN.phone)
     expect(double.stored().userinfo).toEqual(USER)
   })
 
@@ -80,7 +80,7 @@ describe('account cancellation', () => {
     const { double, page } = await profilePage({
       ...signedIn,
       wjinfo: { name: '张三', sex: 1, age: 30, city: 2, cityname: '北京', nsr: '15万以内' },
-      kfurl: 'https://consult.example/chat?phone=13812345678',
+      kfurl: `https://consult.example/chat?phone=${SIGNED_IN.phone}`,
       yxinfo: { id: 7, name: '示例大学' } as StorageSchema['yxinfo'],
       isfirstmba: true,
     })
@@ -89,7 +89,7 @@ describe('account cancellation', () => {
     expect(double.feedback.modals.at(-1)?.title).toBe('确定要注销当前账号吗？')
     expect(double.http.callsTo('cancel')[0].data).toEqual({ remark: '注销' })
     expect(Object.keys(double.stored()).sort()).toEqual(['isfirstmba', 'yxinfo'])
-    expect(JSON.stringify(double.stored())).not.toContain('13812345678')
+    expect(JSON.stringify(double.stored())).not.toContain(SIGNED_IN.phone)
     expect(double.routes()).toEqual(['pages/login/login'])
   })
 
@@ -105,7 +105,7 @@ describe('account cancellation', () => {
     double.http.on('cancel', refused('请先处理未完成的订单'))
     await tap(double, page, '注销账号')
     expect(double.feedback.lastToast()).toBe('请先处理未完成的订单')
-    expect(double.stored()).toMatchObject({ usertoken: TOKEN, phone: '13812345678' })
+    expect(double.stored()).toMatchObject({ usertoken: SIGNED_IN, phone: SIGNED_IN.phone })
     expect(double.routes()).toEqual(['pages/personaldata/personaldata'])
   })
 })

@@ -10,9 +10,9 @@ import {
   type PlatformDouble,
   type ScriptedAnswer,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't', uid: 1, phone: '13900001111', appid: 15 }
-const CONSULT = 'https://consult.example/?p=13900001111'
+const CONSULT = `https://consult.example/?p=${SIGNED_IN.phone}`
 const BANNERS = [
   {
     id: 1,
@@ -48,7 +48,7 @@ interface Setup {
 async function study(setup: Setup = {}): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     device: setup.device,
-    storage: { usertoken: TOKEN, phone: '13900001111' },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone },
     pages: {
       'pages/webview/webview': standInPage('web'),
       'pages/videoplay/videoplay': standInPage('video'),

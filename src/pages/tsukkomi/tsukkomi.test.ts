@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, openPage, refused } from '@/platform/testing'
-
-const TOKEN = { token: 't-1', uid: 3, phone: '13800000000', appid: 15 }
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 async function feedbackPage() {
-  const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+  const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
   const page = await openPage(double, '/pages/tsukkomi/tsukkomi')
   const text = page.get('textarea')
   const submit = async () => {

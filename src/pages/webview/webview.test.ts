@@ -12,10 +12,10 @@ import {
 } from '@/platform/testing'
 import { config } from '@/util/config'
 import type { StorageSchema } from '@/util/storage'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-web', uid: 1, phone: '13900001111', appid: 15 }
 const PAY = 'https://pay.example/order/88'
-const CONSULT = 'https://consult.example/chat?phone=13900001111'
+const CONSULT = `https://consult.example/chat?phone=${SIGNED_IN.phone}`
 const LINK = 'https://docs.example/guide.html'
 const ASSISTANT = 'https://assist.example/chat'
 const ENTRIES = {
@@ -37,7 +37,7 @@ interface WebPage {
 /** Opens the web page over a page of its own, as callers push it. */
 async function webPage(query: string, setup: Setup = {}): Promise<WebPage> {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN, payurl: PAY, kfurl: CONSULT, linkurl: LINK, ...setup.storage },
+    storage: { usertoken: SIGNED_IN, payurl: PAY, kfurl: CONSULT, linkurl: LINK, ...setup.storage },
     pages: {
       'pages/my/my': standInPage('my'),
       'pages/myorder/myorder': standInPage('orders'),
@@ -120,7 +120,7 @@ describe('web page addresses', () => {
     ['id=4', 'kfurl'],
     ['id=5', 'linkurl'],
   ])('%s without %s is blank without a message', async (query) => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('client/configfields', ok(ENTRIES))
     const host = await openPage(double, `/pages/webview/webview?${query}`)
     expect(host.find('iframe').exists()).toBe(false)

@@ -7,10 +7,10 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const TOKEN = { token: 't-1', uid: 3, phone: '13812345678', appid: 15 }
 const ENTRIES = { V8: { id: 8, value: 'https://consult.example/?phone=' } }
-const CONSULTATION = 'https://consult.example/?phone=13812345678'
+const CONSULTATION = `https://consult.example/?phone=${SIGNED_IN.phone}`
 
 interface Groups {
   double: PlatformDouble
@@ -21,7 +21,7 @@ interface Groups {
 
 async function groupsPage(): Promise<Groups> {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN, phone: '13812345678' },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone },
     pages: { 'pages/webview/webview': standInPage('web') },
   })
   double.http.on('config', ok(ENTRIES))

@@ -2,17 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, ok, openPage, refused, reply } from '@/platform/testing'
 import { previewImage } from '@/platform/imagePreview'
 import { examine } from '@/util/contentTables'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
 beforeEach(() => vi.mocked(previewImage).mockClear())
 
-const TOKEN = { token: 't-more', uid: 7, phone: '13900001111', appid: 15 }
-
 async function openHub(
   script: (double: ReturnType<typeof installPlatformDouble>) => void = () => undefined,
 ) {
-  const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+  const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
   double.http.on('appad', ok([]))
   double.http.on('classlist', ok({ result: [], totalCount: 0 }))
   double.http.on('config', ok({}))

@@ -10,6 +10,11 @@ export const SIGNED_IN: UserToken = {
   appid: 15,
 }
 
+/** The signed-in record with the fields a test asserts on set to its own values. */
+export function signedInAs(overrides: Partial<UserToken>): UserToken {
+  return { ...SIGNED_IN, ...overrides }
+}
+
 /** The top page's frame: covered pages stay mounted under it. */
 export function topFrame(page: VueWrapper): DOMWrapper<Element> {
   const frames = page.findAll('.page-frame:not(.page-frame--covered)')

@@ -9,11 +9,11 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-export const TOKEN = { token: 't-feed', uid: 7, phone: '13900001111', appid: 15 }
 export const ONLINE = 'https://service.example/maker/assistant'
 export const CONSULT_BASE = 'https://service.example/maker/consult?phone='
-export const CONSULT = `${CONSULT_BASE}13900001111`
+export const CONSULT = `${CONSULT_BASE}${SIGNED_IN.phone}`
 
 const HOUR = 3_600_000
 const NOW = Date.UTC(2025, 6, 28, 12)
@@ -166,8 +166,8 @@ export async function openFeed(route: string, options: FeedOptions = {}) {
   const double = installPlatformDouble({
     device: options.device,
     storage: {
-      usertoken: TOKEN,
-      phone: '13900001111',
+      usertoken: SIGNED_IN,
+      phone: SIGNED_IN.phone,
       isfirstmba: true,
       subscribeData: '1',
       ...options.storage,
