@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import { forgetCancelledAccount } from './cancelledAccount'
 import { signOut } from './guestPrompt'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const STORED = {
-  usertoken: { token: 't', uid: 1, phone: '13900001111', appid: 15 },
+  usertoken: SIGNED_IN,
   userinfo: { id: 1, phone: '13900001111', balance: 0 },
   phone: '13900001111',
   wjinfo: { name: '李四', sex: 0, age: 41, city: 3, cityname: '上海', mbzyval: 'MBA' },

@@ -9,11 +9,12 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 import { promptSignIn } from './guestPrompt'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const STORED = {
   isyouke: true,
   userinfo: { id: 1, phone: '13900001111', balance: 0 },
-  usertoken: { token: 't', uid: 1, phone: '', appid: 15 },
+  usertoken: SIGNED_IN,
   phone: '13900001111',
 } as const
 

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, reply } from '@/platform/testing'
 import { config } from '@/util/config'
 import { acceptsAnswers, submitForm } from './formEndpoint'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const FIELDS = { form_id: '525', field_1: '张三' }
 
 describe('form endpoint', () => {
   it('sends the fields as one GET without project id or token, even when signed in', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: { token: 't1', uid: 1, phone: '', appid: 15 } },
+      storage: { usertoken: SIGNED_IN },
     })
     double.http.on('forms/collect', reply({ ok: true }))
     await submitForm(FIELDS)

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, reply } from '@/platform/testing'
 import { config } from '@/util/config'
 import { sendLaunchEvent } from './launchEvent'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 describe('launch event', () => {
   it('sends one GET without project id, token or body, even when signed in', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: { token: 't1', uid: 1, phone: '', appid: 15 } },
+      storage: { usertoken: SIGNED_IN },
     })
     double.http.on('client/login/log', reply({ code: '000000' }))
     sendLaunchEvent()

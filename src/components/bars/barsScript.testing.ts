@@ -5,10 +5,11 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 export const ONLINE = 'https://service.example/maker/assistant'
 export const CONSULT_BASE = 'https://service.example/maker/consult?phone='
-export const PHONE = '13900001111'
+export const PHONE = SIGNED_IN.phone
 export const CONSULT = `${CONSULT_BASE}${PHONE}`
 
 export const configEntries = {
@@ -21,7 +22,7 @@ export const configEntries = {
 export function barsDouble(device: DeviceKind = 'android'): PlatformDouble {
   const double = installPlatformDouble({
     device,
-    storage: { usertoken: { token: 't-bars', uid: 7, phone: PHONE, appid: 15 }, phone: PHONE },
+    storage: { usertoken: SIGNED_IN, phone: PHONE },
     pages: { 'pages/webview/webview': standInPage('web') },
   })
   double.http.on('config', ok(configEntries))

@@ -16,8 +16,8 @@ import {
 import { currentAppid, setAppid } from '@/util/appState'
 import type { StorageSchema } from '@/util/storage'
 import { UNREADABLE_REPLY_INFO } from '@/services/replyCheck'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
-const USER_TOKEN = { token: 't-signed-in', uid: 9, phone: '13900001111', appid: 15 }
 const PLACEHOLDER = 'qazplmwsxok'
 
 interface Setup {
@@ -247,12 +247,12 @@ describe('sign-in page: submit', () => {
 
   it('on success stores the token and phone, ends guest mode, opens the MBA home and reports', async () => {
     const signIn = await signInPage({ storage: { isyouke: true, kfurl: 'https://k.example/' } })
-    signIn.double.http.on('client/smslogin', ok(USER_TOKEN))
+    signIn.double.http.on('client/smslogin', ok(SIGNED_IN))
     await fill(signIn, '13900001111', '654321')
     await box(signIn.page).trigger('click')
     await tap(signIn, '.login__submit')
     expect(signIn.double.stored()).toEqual({
-      usertoken: USER_TOKEN,
+      usertoken: SIGNED_IN,
       phone: '13900001111',
       kfurl: 'https://k.example/',
     })
@@ -266,7 +266,7 @@ describe('sign-in page: submit', () => {
   it('signs in for the current project and keeps its id while opening the MBA home', async () => {
     const signIn = await signInPage()
     setAppid(14)
-    signIn.double.http.on('client/smslogin', ok(USER_TOKEN))
+    signIn.double.http.on('client/smslogin', ok(SIGNED_IN))
     await fill(signIn, '13900001111', '654321')
     await box(signIn.page).trigger('click')
     await tap(signIn, '.login__submit')
@@ -278,8 +278,8 @@ describe('sign-in page: submit', () => {
   it.each<[string, unknown]>([
     ['no data', null],
     ['a record without a token', { uid: 7, phone: '13900001111' }],
-    ['an empty token', { ...USER_TOKEN, token: '' }],
-    ['a token that is a number', { ...USER_TOKEN, token: 5 }],
+    ['an empty token', { ...SIGNED_IN, token: '' }],
+    ['a token that is a number', { ...SIGNED_IN, token: 5 }],
   ])('takes a "success" with %s as a refusal: nothing stored, no home', async (_, data) => {
     const signIn = await signInPage()
     signIn.double.http.on('client/smslogin', ok(data))
@@ -326,7 +326,7 @@ describe('sign-in page: submit', () => {
   })
 
   it('goes on to the MBA home when a token is stored', async () => {
-    const signIn = await signInPage({ storage: { usertoken: USER_TOKEN } })
+    const signIn = await signInPage({ storage: { usertoken: SIGNED_IN } })
     expect(signIn.double.routes()).toEqual(['pages/index/index'])
   })
 })

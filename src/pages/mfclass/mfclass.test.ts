@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
+import { signedInAs } from '@/platform/testing/pageHelpers'
 
 describe('free course list', () => {
   it('shows the four courses and opens the fourth with its index, title and poster', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: { token: 't', uid: 1, phone: '1', appid: 26 } },
+      storage: { usertoken: signedInAs({ appid: 26 }) },
       pages: { 'pages/mfclassdetail/mfclassdetail': standInPage('course') },
     })
     const host = await openPage(double, '/pages/mfclass/mfclass')

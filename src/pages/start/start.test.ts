@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformDouble, openPage, standInPage } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
 import { setTaskBreak } from '@/platform/yieldToBrowser'
+import { signedInAs } from '@/platform/testing/pageHelpers'
 
 const launchScreen = vi.hoisted(() => ({
   hiddenAt: [] as string[][],
@@ -24,12 +25,8 @@ describe('start page', () => {
       { usertoken: {} as StorageSchema['usertoken'] },
       'pages/login/login',
     ],
-    [
-      'an empty token',
-      { usertoken: { token: '', uid: 1, phone: '', appid: 15 } },
-      'pages/login/login',
-    ],
-    ['a token', { usertoken: { token: 't1', uid: 1, phone: '', appid: 26 } }, 'pages/index/index'],
+    ['an empty token', { usertoken: signedInAs({ token: '' }) }, 'pages/login/login'],
+    ['a token', { usertoken: signedInAs({ appid: 26 }) }, 'pages/index/index'],
   ])('with %s relaunches at %s', async (_, storage, route) => {
     // The real home would open the questionnaire on its first showing: a stand-in keeps to the point.
     const double = installPlatformDouble({

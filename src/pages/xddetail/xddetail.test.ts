@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatformDouble, ok, openPage, standInPage } from '@/platform/testing'
+import { signedInAs } from '@/platform/testing/pageHelpers'
 
 async function openHotTopic(i: string) {
   const double = installPlatformDouble({
-    storage: { usertoken: { token: 't', uid: 1, phone: '1', appid: 26 } },
+    storage: { usertoken: signedInAs({ appid: 26 }) },
     pages: { 'pages/webview/webview': standInPage('web') },
   })
   double.http.on('config', ok({}))

@@ -3,12 +3,12 @@ import type { UserToken } from '../../../contract/account'
 import { ok, type PlatformDouble, type ScriptedAnswer } from './index'
 
 /** A signed-in user's token record, for pages whose operations need one. */
-export const SIGNED_IN: UserToken = {
+export const SIGNED_IN = {
   token: 't-signed-in',
   uid: 7,
   phone: '13900001111',
   appid: 15,
-}
+} satisfies UserToken
 
 /** The signed-in record with the fields a test asserts on set to its own values. */
 export function signedInAs(overrides: Partial<UserToken>): UserToken {

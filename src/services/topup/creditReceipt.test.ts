@@ -5,12 +5,13 @@ import type { StorageSchema } from '@/util/storage'
 import { adoptStorePurchases, creditReceipt, retryPendingReceipts } from './creditReceipt'
 import type { PendingReceipt } from '@/util/storedRecords'
 import { keepPending, pendingReceipts } from './pendingReceipts'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const signedIn: Partial<StorageSchema> = {
-  usertoken: { token: 'tok-9', uid: 9, phone: '13800000000', appid: 15 },
+  usertoken: SIGNED_IN,
 }
 
-const kept = (transactionId: string, uid = 9): PendingReceipt => ({
+const kept = (transactionId: string, uid = SIGNED_IN.uid): PendingReceipt => ({
   transactionId,
   productid: 'com.durizoz.app.coin68',
   receipt: `SANDBOX:com.durizoz.app.coin68:${transactionId}`,
@@ -69,9 +70,9 @@ describe('crediting a kept receipt', () => {
     await creditReceipt(kept('tx-7'))
     const [call] = double.http.callsTo('client/ios/pay')
     expect(atob(String(call.data?.receiptData))).toBe(
-      'SANDBOX:com.durizoz.app.coin68:tx-7**ictrgb**tok-9',
+      `SANDBOX:com.durizoz.app.coin68:tx-7**ictrgb**${SIGNED_IN.token}`,
     )
-    expect(call.data).toMatchObject({ bundle_id: 'com.durizoz.app', token: 'tok-9' })
+    expect(call.data).toMatchObject({ bundle_id: 'com.durizoz.app', token: SIGNED_IN.token })
   })
 })
 
@@ -112,13 +113,13 @@ describe('retry at the next start', () => {
   it("sends only the signed-in account's receipts, and nothing when signed out", async () => {
     const { double } = setUp()
     double.http.on('client/ios/pay', ok(null))
-    await keepPending(kept('mine', 9))
+    await keepPending(kept('mine', SIGNED_IN.uid))
     await keepPending(kept('theirs', 12))
     expect((await retryPendingReceipts()).credited).toBe(1)
     expect(pendingReceipts().map((p) => p.transactionId)).toEqual(['theirs'])
 
     const out = setUp({})
-    await keepPending(kept('later', 9))
+    await keepPending(kept('later', SIGNED_IN.uid))
     expect((await retryPendingReceipts()).credited).toBe(0)
     expect(out.double.http.calls).toEqual([])
   })

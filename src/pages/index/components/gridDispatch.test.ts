@@ -3,6 +3,7 @@ import { installPlatformDouble, openPage } from '@/platform/testing'
 import { navList } from '@/util/contentTables'
 import { feedVariants, GUIDE_ENTRY, type FeedName } from './feedVariants'
 import { gridDispatch, runGridDispatch, type GridEffect } from './gridDispatch'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const CONSULT = 'https://consult.example/chat?phone=13900001111'
 const picture = (url: string): GridEffect => ({ push: `/pages/template/detail?data=${url}` })
@@ -72,7 +73,7 @@ describe('grid dispatch of every visible cell', () => {
 describe('running a dispatch', () => {
   async function onHome() {
     const double = installPlatformDouble({
-      storage: { usertoken: { token: 't-grid', uid: 1, phone: '', appid: 15 } },
+      storage: { usertoken: SIGNED_IN },
     })
     await openPage(double, '/pages/webviews/webviews')
     return double
