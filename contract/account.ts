@@ -37,7 +37,7 @@ export const appupdateRequest = z.object({
 export const appupdateData = z.looseObject({ status: num })
 
 export const configRequest = z.object({ position: z.literal(0) })
-export const configEntry = z.looseObject({ id: num, value: text })
+const configEntry = z.looseObject({ id: num, value: text })
 export const configData = entriesOf(configEntry)
 
 export const behaviorRequest = z.object({

@@ -59,8 +59,8 @@ export const activityRequest = z.object({
 export const classlistRequest = z.strictObject({ page: z.optional(id) })
 
 export const detatilsRequest = z.object({ id })
-export const courseVideo = z.looseObject({ name: optionalText, url: text })
-export const courseSection = z.looseObject({
+const courseVideo = z.looseObject({ name: optionalText, url: text })
+const courseSection = z.looseObject({
   name: optionalText,
   list: optional(listOf(courseVideo), []),
 })

@@ -53,7 +53,7 @@ export async function service<T>(
 }
 
 /** The stored keys of a signed-in returning user, and the token for the service's own calls. */
-export async function signInKeys(
+async function signInKeys(
   origin: string,
   phone = '13900000001',
 ): Promise<{ keys: Record<string, string>; token: string }> {

@@ -36,8 +36,8 @@ export interface FirstStart {
   precached: number
 }
 
-export const PHONE_FIELD = 'input[placeholder="请输入手机号"]'
-export const CODE_BUTTON = '获取验证码'
+const PHONE_FIELD = 'input[placeholder="请输入手机号"]'
+const CODE_BUTTON = '获取验证码'
 
 type Seen = {
   lcp: { time: number; url: string }[]

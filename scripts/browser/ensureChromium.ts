@@ -20,7 +20,7 @@ function readText(path: string): string | undefined {
   }
 }
 
-export function thisMachine(): Machine {
+function thisMachine(): Machine {
   return {
     env: process.env,
     platform: process.platform,
@@ -41,7 +41,7 @@ function run(sudo: boolean, args: string[]): boolean {
   return result.status === 0
 }
 
-export class ChromiumMissing extends Error {}
+class ChromiumMissing extends Error {}
 
 /**
  * The path of a Chromium to drive. On a Debian-family machine where apt-get may be used without a

@@ -33,7 +33,7 @@ const MAC_BUNDLES = [
   'Chromium.app/Contents/MacOS/Chromium',
 ]
 
-export const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk']
+const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk']
 const UBUNTU_PACKAGES = ['chromium-browser', 'fonts-noto-cjk']
 
 function standardLocations(machine: Machine): string[] {

@@ -4,7 +4,7 @@ import { imageSize } from './imageSize.ts'
 import type { Picture } from './picture.ts'
 
 export const README = 'README.md'
-export const BUDGET_BYTES = 3 * 1024 * 1024
+const BUDGET_BYTES = 3 * 1024 * 1024
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -163,7 +163,7 @@ export const alumniIntro: PosterContent = {
   cta: '联系顾问 加入校友会',
 }
 
-export function hotProjectDetail(project: HotProject): PosterContent {
+function hotProjectDetail(project: HotProject): PosterContent {
   return {
     kicker: '同等学力 · 热门项目',
     title: project.school,

@@ -12,7 +12,7 @@ const textTypes = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.we
  * their names across releases (their paths travel as data), so they are cached long but not for
  * ever; everything else (the page, the service worker) is checked at every start.
  */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   const [top] = path.split('/')
   if (top === 'assets') return `public, max-age=${YEAR}, immutable`
   if (top === 'static') return `public, max-age=${MONTH}`

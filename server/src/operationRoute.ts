@@ -30,12 +30,12 @@ type SamePath<N extends OperationName> = {
 }[OperationName]
 
 /** The route of an operation's path: a path ending in "/" carries the `id` after it. */
-export function operationUrl(name: OperationName): string {
+function operationUrl(name: OperationName): string {
   const { path } = operations[name]
   return path.endsWith('/') ? `/${path}:id` : `/${path}`
 }
 
-export class ReplyShapeError extends Error {
+class ReplyShapeError extends Error {
   constructor(name: OperationName, issues: string) {
     super(`reply of ${name} does not match its contract: ${issues}`)
   }

@@ -1,7 +1,7 @@
 import rateLimit from '@fastify/rate-limit'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
-export const LIMIT_WINDOW_MS = 60_000
+const LIMIT_WINDOW_MS = 60_000
 /** The service code of a refusal for asking too often. */
 export const TOO_OFTEN_CODE = '100429'
 

@@ -54,7 +54,7 @@ const MINUTE = 60 * 1000
 const DAY = 24 * 60 * MINUTE
 
 /** The phone shells' own origins (iOS, Android), from which the app frames the maker's pages. */
-export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost']
+const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost']
 
 export type ReplyStyle = 'strict' | 'loose'
 

@@ -4,8 +4,8 @@ import { maidian, type BehaviorEvent } from '@/services/maidian'
 import { navigateTo, redirectTo } from '@/util/navigate'
 import { setStorage } from '@/util/storage'
 
-export const HANDOFF_TITLE = '提示'
-export const HANDOFF_TEXT = '即将跳转微信查看相关内容'
+const HANDOFF_TITLE = '提示'
+const HANDOFF_TEXT = '即将跳转微信查看相关内容'
 /** The dialog text of the pages that hand out study materials through an assistant. */
 export const CLAIM_TEXT = '请添加助教领取资料'
 

@@ -4,7 +4,7 @@ import type { Downloader } from './downloadedFile'
 
 export { cacheFileName, type DownloadedFile, type Downloader } from './downloadedFile'
 
-export const PDF_MIME_TYPE = 'application/pdf'
+const PDF_MIME_TYPE = 'application/pdf'
 
 const BLOB_LIFETIME_MS = 60_000
 

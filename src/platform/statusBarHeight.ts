@@ -5,7 +5,7 @@ interface SystemInsets {
 }
 
 /** The top safe-area inset in CSS pixels, as the page's styles see it. */
-export function safeAreaTop(): number {
+function safeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)'
   document.body.appendChild(probe)

@@ -13,7 +13,7 @@ import { requestAddress, requestHeaders } from './requestShape'
 export type { ServiceReply } from '../../contract/common'
 export { requestAddress } from './requestShape'
 
-export const SIGN_IN_DELAY_MS = 1000
+const SIGN_IN_DELAY_MS = 1000
 
 /** Failure of a call whose HTTP status was not 200. */
 export class HttpStatusError extends Error {

@@ -1,7 +1,7 @@
 /** Checks of a reply's envelope, made before its `data` is read by its declaration. */
 export const isText = (value: unknown): value is string => typeof value === 'string'
 
-export const isNumber = (value: unknown): value is number =>
+const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value)
 
 export const isNumberOrText = (value: unknown): value is number | string =>

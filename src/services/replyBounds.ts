@@ -9,7 +9,7 @@ const RICH_TEXT_FIELDS = new Set(['content', 'classurl', 'body'])
 export const LIST_LIMIT = 100
 const MAX_DEPTH = 12
 
-export class ReplyTooDeep extends Error {}
+class ReplyTooDeep extends Error {}
 
 function boundedText(text: string, field: string | undefined): string {
   const limit = field !== undefined && RICH_TEXT_FIELDS.has(field) ? RICH_TEXT_LIMIT : TEXT_LIMIT

@@ -21,7 +21,7 @@ export interface ReplyExpectation<T> {
   ext?: ReplyReader<{ total: number }>
 }
 
-export function unreadableReply<T>(): ServiceReply<T> {
+function unreadableReply<T>(): ServiceReply<T> {
   return { code: UNREADABLE_REPLY_CODE, info: UNREADABLE_REPLY_INFO, data: null as T }
 }
 

@@ -1,6 +1,6 @@
 import { feedback, type ToastIcon } from '@/platform/feedback'
 
-export const TOAST_MS = 2000
+const TOAST_MS = 2000
 
 /** The toast through which pages report failures and confirmations; it blocks touches while shown. */
 export function showToast(text?: string | null, icon: ToastIcon = 'none'): void {

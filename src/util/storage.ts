@@ -31,7 +31,7 @@ export type StorageKey = keyof StorageSchema
  * Secrets live in the phones' secure store: the sign-in token record, and the receipts of paid
  * purchases, which are worth coins to whoever sends them first.
  */
-export const SECRET_KEYS: readonly StorageKey[] = ['usertoken', 'pendingreceipts']
+const SECRET_KEYS: readonly StorageKey[] = ['usertoken', 'pendingreceipts']
 
 let store: KeyValueStore | null = null
 

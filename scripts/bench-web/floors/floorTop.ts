@@ -6,7 +6,7 @@ const MODULE = 'virtual:floor-top'
 const PLACE = '<!-- floor top -->'
 
 /** The sign-in page's top as the app's HTML draws it: its logo inline and its heading. */
-export const FLOOR_TOP =
+const FLOOR_TOP =
   `<div id="floor-top" class="floor__top">` +
   brandSvg('logo.png').replace('<svg ', '<svg class="floor__logo" ') +
   `<h1>${SIGN_IN_HEADING}</h1></div>`

@@ -2,11 +2,11 @@ import { randomInt } from 'node:crypto'
 import type { ServiceContext } from '../context.ts'
 import { digest, randomSecret } from './secrets.ts'
 
-export const CODE_LIFETIME_MS = 5 * 60 * 1000
-export const RESEND_INTERVAL_MS = 60 * 1000
-export const MAX_WRONG_TRIES = 5
+const CODE_LIFETIME_MS = 5 * 60 * 1000
+const RESEND_INTERVAL_MS = 60 * 1000
+const MAX_WRONG_TRIES = 5
 /** The ticket the sign-in page holds before any code was requested. */
-export const PLACEHOLDER_TICKET = 'qazplmwsxok'
+const PLACEHOLDER_TICKET = 'qazplmwsxok'
 
 export type SendResult = { ok: true; ticket: string; code: string } | { ok: false; info: string }
 export type CheckResult = { ok: true } | { ok: false; info: string }

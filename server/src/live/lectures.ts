@@ -3,10 +3,10 @@ import type { ServiceContext } from '../context.ts'
 import type { SentLiveLecture } from '../../../contract/live.ts'
 import { absoluteUrl } from '../route.ts'
 
-export const OPEN = 1
-export const BOOKED = 2
+const OPEN = 1
+const BOOKED = 2
 export const LIVE = 3
-export const REPLAY = 4
+const REPLAY = 4
 
 export interface LectureRow {
   id: number
@@ -32,7 +32,7 @@ export function phaseOf(lecture: Pick<LectureRow, 'start_at' | 'end_at'>, now: n
 }
 
 /** The caller's status of a lecture: a booking stays reported as booked after the lecture. */
-export function enableOf(lecture: LectureRow, now: number): number {
+function enableOf(lecture: LectureRow, now: number): number {
   if (lecture.booked) return BOOKED
   const phase = phaseOf(lecture, now)
   return phase === 'upcoming' ? OPEN : phase === 'live' ? LIVE : REPLAY

@@ -4,7 +4,7 @@ import { ORDER_COLUMNS, type OrderRow } from './state.ts'
 import { newOrderNumber, newOrderSn } from './numbers.ts'
 import { markPaid } from './pay.ts'
 
-export const ORIGIN_IOS = 2
+const ORIGIN_IOS = 2
 
 export type CreateResult = { ok: true; order: OrderRow } | { ok: false; info: string }
 

@@ -6,7 +6,7 @@ import { credit } from './ledger.ts'
 const HOUR = 60 * 60 * 1000
 
 /** The app's top-up products: one yuan buys one learning coin. */
-export const topupProducts = [6, 30, 68, 128, 298, 648].map((yuan, i) => ({
+const topupProducts = [6, 30, 68, 128, 298, 648].map((yuan, i) => ({
   productId: `com.durizoz.app.coin${yuan}`,
   name: `${yuan}学习币`,
   priceCents: yuan * 100,

@@ -1,7 +1,7 @@
 import type { StoredAnswers } from '@/util/storedRecords'
 import { SEXES } from './answers'
 
-export const FORM_ID = '525'
+const FORM_ID = '525'
 
 const text = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value)

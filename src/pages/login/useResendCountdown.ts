@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
-export const RESEND_SECONDS = 60
+const RESEND_SECONDS = 60
 const IDLE_CAPTION = '获取验证码'
 
 export interface ResendCountdown {

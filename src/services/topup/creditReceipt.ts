@@ -56,7 +56,7 @@ export function creditReceipt(pending: PendingReceipt): Promise<CreditResult> {
 }
 
 /** The signed-in account's id, from the sign-in record or the stored user. */
-export function signedInUid(): number | undefined {
+function signedInUid(): number | undefined {
   const uid = getStorage('usertoken')?.uid ?? getStorage('userinfo')?.id
   return typeof uid === 'number' && storedToken() !== '' ? uid : undefined
 }

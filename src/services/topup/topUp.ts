@@ -6,7 +6,7 @@ import { keepPending } from './pendingReceipts'
 import { purchaseOrder } from './receiptText'
 import { channelQuestions } from '@/services/sandboxStatus'
 
-export const APP_STORE_CHANNEL = 'appleiap'
+const APP_STORE_CHANNEL = 'appleiap'
 
 export type TopUpOutcome = 'busy' | 'stopped' | 'failed' | 'refused' | 'unanswered' | 'credited'
 

@@ -38,7 +38,7 @@ export function withOrderFields(order: OrderItem, now: number): ListedOrder {
   }
 }
 
-export function hasTimeLeft(order: Pick<ListedOrder, 'h' | 's'>): boolean {
+function hasTimeLeft(order: Pick<ListedOrder, 'h' | 's'>): boolean {
   return Number(order.h) > 0 || Number(order.s) > 0
 }
 

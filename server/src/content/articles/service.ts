@@ -25,7 +25,7 @@ import {
   type ExtraField,
 } from './queries.ts'
 
-export const ARTICLE_PREFIX = '/dedeCmsApp'
+const ARTICLE_PREFIX = '/dedeCmsApp'
 
 /** The page size is the service's own: the app pages on until `ext.total` or an empty page. */
 const PAGE_SIZE = { strict: 10, loose: 20 } as const

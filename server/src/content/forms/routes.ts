@@ -4,7 +4,7 @@ import type { ServiceContext } from '../../context.ts'
 import { noteServiceCode } from '../../route.ts'
 import { limiter } from '../../rateLimits.ts'
 
-export const FORM_ENDPOINT = '/forms/collect'
+const FORM_ENDPOINT = '/forms/collect'
 
 const FIELD = /^filed\d{1,6}$/
 const MAX_FIELDS = 40

@@ -5,7 +5,7 @@ import { MEDIA_PREFIX, webpSibling } from './paths.ts'
 import { MEDIA_ROOT } from './root.ts'
 
 /** True when the Accept header names image/webp without refusing it (q=0). */
-export function acceptsWebp(accept: string | undefined): boolean {
+function acceptsWebp(accept: string | undefined): boolean {
   return (accept ?? '').split(',').some((range) => {
     const [type = '', ...params] = range.split(';').map((part) => part.trim().toLowerCase())
     return type === 'image/webp' && !params.some((param) => /^q=0(\.0*)?$/.test(param))

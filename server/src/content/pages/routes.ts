@@ -11,7 +11,7 @@ import { privacyPage } from './privacy.ts'
 import { topicPage, unknownTopicPage } from './topic.ts'
 import { bannerSeeds } from '../banners/data.ts'
 
-export const MAKER_PREFIX = '/maker'
+const MAKER_PREFIX = '/maker'
 
 function queryText(request: FastifyRequest, key: string): string | null {
   const value = (request.query as Record<string, unknown> | undefined)?.[key]

@@ -1,6 +1,6 @@
 import { offeredModes, SYSTEMS, type Programme, type SchoolSeed } from './data.ts'
 
-export const YEARS = [2024, 2023, 2022] as const
+const YEARS = [2024, 2023, 2022] as const
 
 interface Line {
   total: number

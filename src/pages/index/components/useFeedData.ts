@@ -19,7 +19,7 @@ import type { FeedVariant } from './feedVariants'
 /** A banner or school card; the built-in banner has no id. */
 export type FeedPicture = Pick<BannerItem, 'pic' | 'title' | 'targetid' | 'url' | 'videoAddress'>
 
-export const BUILT_IN_BANNER: FeedPicture = {
+const BUILT_IN_BANNER: FeedPicture = {
   pic: '/static/image/cma_banner.png',
   title: '',
   targetid: 0,
