@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 
-export const ROOT = resolve(import.meta.dirname, '..', '..')
+const ROOT = resolve(import.meta.dirname, '..', '..')
 /** Inside the project, so that a page built there resolves its imports against node_modules. */
 export const BENCH_CACHE = join(ROOT, 'node_modules', '.cache')
 

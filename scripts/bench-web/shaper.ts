@@ -1,7 +1,7 @@
 import { createConnection, createServer, type Server, type Socket } from 'node:net'
 
 /** The mobile link Lighthouse simulates: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const LINK = {
+const LINK = {
   roundTripMs: 150,
   downBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   upBytesPerSecond: (750 * 1024) / 8,

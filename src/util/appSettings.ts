@@ -35,7 +35,7 @@ export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string>>
 
 export const DEFAULT_BUNDLE_ID = 'com.durizoz.app'
 
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 

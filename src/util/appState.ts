@@ -4,7 +4,7 @@ import { DEFAULT_PROJECT, type ProjectId } from '../../contract/codes'
 export type { ProjectId } from '../../contract/codes'
 
 /** The only state held app-wide: the project the app works in, 15 at every launch. */
-export const appState = reactive<{ appid: ProjectId }>({ appid: DEFAULT_PROJECT })
+const appState = reactive<{ appid: ProjectId }>({ appid: DEFAULT_PROJECT })
 
 export function currentAppid(): ProjectId {
   return appState.appid

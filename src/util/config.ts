@@ -1,5 +1,5 @@
 import { buildConfig, type AppConfig } from './appSettings'
 
-export { buildConfig, withTrailingSlash, type AppConfig } from './appSettings'
+export { buildConfig, type AppConfig } from './appSettings'
 
 export const config: AppConfig = buildConfig(import.meta.env, window.location.origin)

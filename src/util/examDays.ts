@@ -4,7 +4,7 @@ export interface Clock {
   zoneOffsetMinutes(at: number): number
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => Date.now(),
   zoneOffsetMinutes: (at) => -new Date(at).getTimezoneOffset(),
 }

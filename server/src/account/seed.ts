@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context.ts'
 import { seedOnce } from '../db.ts'
 
 export const DEMO_USER_ID = 1
-export const DEMO_PHONE = '13800000000'
+const DEMO_PHONE = '13800000000'
 /** Other demo learners, so that lectures show real booking counts. */
 export const LEARNER_IDS = Array.from({ length: 24 }, (_, i) => 101 + i)
 

@@ -5,7 +5,7 @@ import { absoluteUrl } from '../route.ts'
 
 const OPEN = 1
 const BOOKED = 2
-export const LIVE = 3
+const LIVE = 3
 const REPLAY = 4
 
 export interface LectureRow {

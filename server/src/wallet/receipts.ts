@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 
-export const RECEIPT_SEPARATOR = '**ictrgb**'
+const RECEIPT_SEPARATOR = '**ictrgb**'
 
 export interface PurchaseText {
   receipt: string

@@ -8,11 +8,11 @@ import {
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 export const ONLINE = 'https://service.example/maker/assistant'
-export const CONSULT_BASE = 'https://service.example/maker/consult?phone='
-export const PHONE = SIGNED_IN.phone
+const CONSULT_BASE = 'https://service.example/maker/consult?phone='
+const PHONE = SIGNED_IN.phone
 export const CONSULT = `${CONSULT_BASE}${PHONE}`
 
-export const configEntries = {
+const configEntries = {
   field10: { id: 10, value: ONLINE },
   field8: { id: 8, value: CONSULT_BASE },
   field7: { id: 7, value: 'https://service.example/maker/class' },

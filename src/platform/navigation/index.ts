@@ -6,9 +6,8 @@ export type { PageDefinition, PageEntry, TitleBarButton } from './types'
 export type { PageQuery } from './routeUrl'
 export type { PageStack } from './pageStack'
 export type { AddressBar } from './addressBar'
-export { createPageStack } from './pageStack'
 export { queryNumber, splitQuery } from './routeUrl'
-export { silentAddressBar, browserAddressBar } from './addressBar'
+export { silentAddressBar } from './addressBar'
 export {
   onHide,
   onLoad,
@@ -35,10 +34,6 @@ export function installPageStack(
     addressBar ?? (typeof window === 'undefined' ? silentAddressBar : browserAddressBar()),
   )
   return stack
-}
-
-export function pageStack(): PageStack {
-  return current()
 }
 
 /** The routes of the open pages, bottom first; none before the stack is installed. */

@@ -1,6 +1,6 @@
 import { encode } from '@/util/base64'
 
-export const RECEIPT_SEPARATOR = '**ictrgb**'
+const RECEIPT_SEPARATOR = '**ictrgb**'
 
 /** What the service is sent for a purchase: Base64 of the receipt, the separator and the token. */
 export function receiptData(receipt: string, token: string): string {

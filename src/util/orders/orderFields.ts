@@ -3,11 +3,11 @@ import { isZero } from '../amounts'
 import { datetrans } from '../common'
 
 /** An order waits this long for payment after it was created. */
-export const PAYMENT_WINDOW_MS = 1_800_000
+const PAYMENT_WINDOW_MS = 1_800_000
 
-export const AWAITING = 1
-export const PAID = 2
-export const CANCELLED = 3
+const AWAITING = 1
+const PAID = 2
+const CANCELLED = 3
 
 /** An order of the list with the fields the list adds when it arrives. */
 export interface ListedOrder extends OrderItem {

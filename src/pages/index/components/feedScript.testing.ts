@@ -12,18 +12,18 @@ import type { StorageSchema } from '@/util/storage'
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 export const ONLINE = 'https://service.example/maker/assistant'
-export const CONSULT_BASE = 'https://service.example/maker/consult?phone='
+const CONSULT_BASE = 'https://service.example/maker/consult?phone='
 export const CONSULT = `${CONSULT_BASE}${SIGNED_IN.phone}`
 
 const HOUR = 3_600_000
 const NOW = Date.UTC(2025, 6, 28, 12)
 
-export const banners = [
+const banners = [
   { id: 1, pic: '/media/banners/mba-1.jpg', title: '全程规划', targetid: 1, url: 'https://x/plan' },
   { id: 2, pic: '/media/banners/mba-2.jpg', title: '冲刺营', targetid: 0, url: '' },
   { id: 3, pic: '/media/banners/mba-3.jpg', title: '提前面试', targetid: 0, url: '' },
 ]
-export const cards = [
+const cards = [
   {
     id: 11,
     pic: '/media/cards/mba-school-1.jpg',
@@ -41,14 +41,14 @@ export const cards = [
     videoAddress: 'https://x/video-2.mp4',
   },
 ]
-export const courses = [1, 2, 3, 4].map((id) => ({
+const courses = [1, 2, 3, 4].map((id) => ({
   id,
   name: `管综精讲${id}`,
   thumb: `/media/covers/course-0${id}.jpg`,
   price: 100 * id,
   isPaySurvey: id === 1,
 }))
-export const articles = [
+const articles = [
   {
     id: 31,
     title: '联考报名时间公布',
@@ -67,7 +67,7 @@ export const articles = [
 
 const seconds = (ms: number) => ms / 1000
 /** One lecture of each kind: booked locally (id 1), upcoming, live and ended. */
-export const lectures: SentLiveLecture[] = [
+const lectures: SentLiveLecture[] = [
   [1, '逻辑真题精讲', 3, 4, 2],
   [2, '数学冲刺', 3, 4, 1],
   [3, '写作点评', -1, 1, 3],
