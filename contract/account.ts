@@ -67,18 +67,6 @@ export const feedbackRequest = z.object({
 })
 export const cancelRequest = z.object({ remark: z.string().check(z.maxLength(50)) })
 
-export type SendmsgRequest = z.output<typeof sendmsgRequest>
-export type SendmsgData = z.output<typeof sendmsgData>
-export type LoginRequest = z.output<typeof loginRequest>
 export type UserToken = z.output<typeof userTokenData>
-export type ChangeloginRequest = z.output<typeof changeloginRequest>
-export type AppupdateRequest = z.output<typeof appupdateRequest>
-export type AppupdateData = z.output<typeof appupdateData>
-export type ConfigRequest = z.output<typeof configRequest>
-export type ConfigEntry = z.output<typeof configEntry>
 export type ConfigData = z.output<typeof configData>
-export type BehaviorRequest = z.output<typeof behaviorRequest>
 export type UserRecord = z.output<typeof userData>
-export type BalanceRecord = z.output<typeof balanceData>
-export type FeedbackRequest = z.output<typeof feedbackRequest>
-export type CancelRequest = z.output<typeof cancelRequest>

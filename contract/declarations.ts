@@ -1,6 +1,5 @@
 import * as z from 'zod/mini'
 import * as account from './account.ts'
-import type { Paged } from './common.ts'
 import { listOf, unread } from './fields.ts'
 import * as live from './live.ts'
 import type { OperationName } from './operations.ts'
@@ -110,8 +109,3 @@ export type SentReplyOf<N extends OperationName> = z.input<Declarations[N]['repl
 export type RequestOf<N extends OperationName> = RequestFieldsOf<N>
 /** The reply `data` of the operation as the app reads it (see the declaration). */
 export type ReplyOf<N extends OperationName> = ReadReplyOf<N>
-
-/** Operation names whose reply is a page of `data.result` and `data.totalCount`. */
-export type PagedOperation = {
-  [N in OperationName]: ReplyOf<N> extends Paged<unknown> ? N : never
-}[OperationName]

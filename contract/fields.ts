@@ -5,7 +5,7 @@ import * as z from 'zod/mini'
  * normalised to the one type the pages use. The stand-in's loose style writes each kind in the
  * other types it may come in, so every kind is known by its schema.
  */
-export type FieldKind =
+type FieldKind =
   | { kind: 'flag' }
   | { kind: 'number' }
   | { kind: 'text' }

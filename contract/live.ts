@@ -30,10 +30,5 @@ export const liveLectureData = z.looseObject({
 export const liveListData = pageOf(liveLectureData)
 export const liveDetailsData = liveLectureData
 
-export type LiveListRequest = z.output<typeof liveListRequest>
-export type LiveDetailsRequest = z.output<typeof liveDetailsRequest>
-export type SubscribeRequest = z.output<typeof subscribeRequest>
 export type LiveLectureData = z.output<typeof liveLectureData>
 export type SentLiveLecture = z.input<typeof liveLectureData>
-export type LiveListData = z.output<typeof liveListData>
-export type LiveDetailsData = z.output<typeof liveDetailsData>

@@ -46,10 +46,4 @@ export const caretorderData = z.looseObject({ payUrl: optionalText })
 /** Elsewhere the order is paid on its payment page: without the address there is nothing to do. */
 export const webOrderData = z.looseObject({ payUrl: nonEmptyText })
 
-export type OrderlistRequest = z.output<typeof orderlistRequest>
 export type OrderItem = z.output<typeof orderItem>
-export type OrderlistData = z.output<typeof orderlistData>
-export type CloseorderRequest = z.output<typeof closeorderRequest>
-export type IospayRequest = z.output<typeof iospayRequest>
-export type CaretorderRequest = z.output<typeof caretorderRequest>
-export type CaretorderData = z.output<typeof caretorderData>

@@ -43,14 +43,9 @@ export const recommendlistRequest = z.object({
 })
 export const tdopenRequest = z.looseObject({ id: z.optional(id) })
 
-export type CityRequest = z.output<typeof cityRequest>
 export type Area = z.output<typeof area>
 export type SchoollistRequest = z.output<typeof schoollistRequest>
-export type City1Request = z.output<typeof city1Request>
 export type Schoollist1Request = z.output<typeof schoollist1Request>
-export type SchoolRecordsRequest = z.output<typeof schoolRecordsRequest>
-export type RecommendlistRequest = z.output<typeof recommendlistRequest>
-export type TdopenRequest = z.output<typeof tdopenRequest>
 
 const schoolFlags = {
   is_985: optional(flag, false),

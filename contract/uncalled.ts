@@ -13,10 +13,3 @@ export const scrmappRequest = z.looseObject({ id: z.optional(z.string().check(z.
 export const getByIdData = z.array(z.record(z.string(), z.unknown()))
 /** What the stand-in service answers for an order it is asked about. */
 export const scrmappData = z.looseObject({ orderNumber: text, status: num })
-
-export type UpdatecardRequest = z.output<typeof updatecardRequest>
-export type GetByIdRequest = z.output<typeof getByIdRequest>
-export type GetUserByAccountRequest = z.output<typeof getUserByAccountRequest>
-export type ListAllRequest = z.output<typeof listAllRequest>
-export type ScrmappRequest = z.output<typeof scrmappRequest>
-export type ScrmappData = z.output<typeof scrmappData>

@@ -28,9 +28,6 @@ export const consumerwalletlogExt = z.looseObject({ total: num })
 export const sandboxStatusRequest = z.looseObject({})
 export const sandboxStatusData = z.object({ sandboxReceipts: z.boolean() })
 
-export type IosorderRequest = z.output<typeof iosorderRequest>
 export type TopupProduct = z.output<typeof topupProduct>
-export type IosordersRequest = z.output<typeof iosordersRequest>
-export type ConsumerwalletlogRequest = z.output<typeof consumerwalletlogRequest>
 export type WalletLogEntry = z.output<typeof walletLogEntry>
 export type SandboxStatus = z.output<typeof sandboxStatusData>
