@@ -21,12 +21,12 @@ function article(id: number) {
   return { id, title: `资讯${id}`, litpic: `/t${id}.jpg`, pubdate: PUBLISHED, click: id * 10 }
 }
 
-/** The article service paging 25 articles by 10. */
-function pagedArticles(total = 25) {
+/** The article service paging `total` articles by `size`, with or without saying its total. */
+function pagedArticles(total = 25, size = 10, withTotal = true) {
   return (request: HttpRequest) => {
     const page = Number(request.data?.page ?? 1)
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 10, page * 10)
-    return reply({ code: 200, data: ids.map(article), ext: { total } })
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size)
+    return reply({ code: 200, data: ids.map(article), ...(withTotal ? { ext: { total } } : {}) })
   }
 }
 
@@ -130,5 +130,20 @@ describe('article list', () => {
     await double.settle()
     expect(double.routes()).toEqual(['pages/zxlist/zxlist', 'pages/zxdetail/zxdetail'])
     expect(double.stack.pages.at(-1)!.queryText).toBe('id=3&dom=mba.example')
+  })
+
+  it('pages a service that sends 20 a page and no total until a page comes back empty', async () => {
+    const { double, wrapper, reachBottom, status } = await openList((d) =>
+      d.http.on('index/v1/getarclist', pagedArticles(45, 20, false)),
+    )
+    expect(wrapper.findAll('.article')).toHaveLength(20)
+    expect(status()).toBe('上拉加载更多~')
+    await reachBottom()
+    await reachBottom()
+    expect(wrapper.findAll('.article')).toHaveLength(45)
+    await reachBottom()
+    expect(listCalls(double).map((call) => call.data?.page)).toEqual([1, 2, 3, 4])
+    expect(wrapper.findAll('.article')).toHaveLength(45)
+    expect(status()).toBe('已经到底啦')
   })
 })
