@@ -1,4 +1,4 @@
-import { CONTENT_TYPE } from '../../contract/codes'
+import { CONTENT_TYPE } from '../../contract/codes.ts'
 
 /**
  * How a service request is addressed and what headers it carries: the gateway's rule, which the
