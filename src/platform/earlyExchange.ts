@@ -1,8 +1,8 @@
-import type { HttpRequest } from './httpExchange.ts'
+import { parseBody, type HttpRequest, type HttpResponse } from './httpExchange.ts'
 
 /**
- * Where the page's start script leaves the service request it sends before the app's code has
- * arrived (the build writes that script): the request as the app will make it, and its answer.
+ * Where the page's head script leaves the service requests it sends before the app's code has
+ * arrived (the build writes that script): each request as the app will make it, and its answer.
  */
 export const EARLY_EXCHANGE = 'durizozEarlyExchange'
 
@@ -10,7 +10,6 @@ export interface EarlyExchange {
   url: string
   method: string
   headers: Record<string, string>
-  body: string
   operation: string
   fields: Record<string, unknown>
   answer: Promise<{ status: number; text: string }>
@@ -20,28 +19,41 @@ export interface EarlyExchange {
 const stable = (record?: Record<string, unknown>) =>
   JSON.stringify(Object.entries(record ?? {}).sort())
 
+const held = () => window as unknown as Record<string, EarlyExchange[] | undefined>
+
+/** The exchange the page's head left for this operation and these fields, taken off the page. */
+export function takeEarlyExchange(
+  operation: string,
+  fields: Record<string, unknown>,
+): EarlyExchange | null {
+  const exchanges = held()[EARLY_EXCHANGE] ?? []
+  const at = exchanges.findIndex(
+    (early) => early.operation === operation && stable(early.fields) === stable(fields),
+  )
+  return at < 0 ? null : (exchanges.splice(at, 1)[0] ?? null)
+}
+
 /** The same call to the same address, with the same fields and headers. */
 const sent = (
-  operation: string | undefined,
   method: string,
   url: string,
   fields?: Record<string, unknown>,
   headers?: Record<string, string>,
-) => [operation, method, new URL(url, location.href).href, stable(fields), stable(headers)].join()
+) => [method, new URL(url, location.href).href, stable(fields), stable(headers)].join()
 
-/** The early exchange, once, to the first request that is the one it sent. */
-export function takeEarlyExchange(
+/**
+ * The early exchange's answer as the HTTP client gives one, if the exchange is `request`: the
+ * same address, method, fields and headers (in any order). Another project's headers, another
+ * service address or a token make it another request, which has to be sent.
+ */
+export function earlyAnswer(
+  early: EarlyExchange,
   request: HttpRequest,
-  operation?: string,
-): EarlyExchange['answer'] | null {
-  const held = window as unknown as Record<string, EarlyExchange | undefined>
-  const early = held[EARLY_EXCHANGE]
+): Promise<HttpResponse> | null {
   if (
-    !early ||
-    sent(early.operation, early.method, early.url, early.fields, early.headers) !==
-      sent(operation, request.method, request.url, request.data, request.headers)
+    sent(early.method, early.url, early.fields, early.headers) !==
+    sent(request.method, request.url, request.data, request.headers)
   )
     return null
-  held[EARLY_EXCHANGE] = undefined
-  return early.answer
+  return early.answer.then(({ status, text }) => ({ status, body: parseBody(text) }))
 }

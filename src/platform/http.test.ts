@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_EXCHANGE, type EarlyExchange } from './earlyExchange'
-import { httpRequest, withQuery, type HttpRequest } from './http'
+import { httpRequest, withQuery } from './http'
 
 interface Sent {
   url: string
@@ -95,83 +94,5 @@ describe('JSON requests', () => {
     expect(failed).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(failed).toBe(true)
-  })
-})
-
-describe('a request the page sent before the app started', () => {
-  const REQUEST = {
-    url: `${location.origin}/ztApp/client/banner`,
-    method: 'POST',
-    data: { typeid: 1 },
-    headers: { appid: '15', token: '' },
-  } as const
-  const OPERATION = 'appad'
-
-  function sentEarly(answer: Promise<{ status: number; text: string }>): void {
-    const early: EarlyExchange = {
-      url: '/ztApp/client/banner',
-      method: 'POST',
-      headers: { appid: '15', token: '' },
-      body: '{"typeid":1}',
-      operation: OPERATION,
-      fields: { typeid: 1 },
-      answer,
-    }
-    Object.assign(window, { [EARLY_EXCHANGE]: early })
-  }
-
-  afterEach(() => Object.assign(window, { [EARLY_EXCHANGE]: undefined }))
-
-  it('is answered by the early exchange, once', async () => {
-    const sent = fakeFetch(() => new Response('{"code":"later"}'))
-    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
-    await expect(httpRequest({ ...REQUEST }, OPERATION)).resolves.toEqual({
-      status: 200,
-      body: { code: '000000' },
-    })
-    expect(sent).toEqual([])
-    await expect(httpRequest({ ...REQUEST }, OPERATION)).resolves.toEqual({
-      status: 200,
-      body: { code: 'later' },
-    })
-    expect(sent).toHaveLength(1)
-  })
-
-  it.each<[string, HttpRequest, string?]>([
-    [
-      'another address',
-      { ...REQUEST, url: `${location.origin}/ztApp/client/configfields` },
-      OPERATION,
-    ],
-    ['another method', { ...REQUEST, method: 'PUT' }, OPERATION],
-    ['other fields', { ...REQUEST, data: { typeid: 2 } }, OPERATION],
-    ['another header', { ...REQUEST, headers: { appid: '26', token: '' } }, OPERATION],
-    ['a token', { ...REQUEST, headers: { appid: '15', token: 't1' } }, OPERATION],
-    ['another operation', { ...REQUEST }, 'nav'],
-    ['no operation', { ...REQUEST }],
-  ])('is not the answer to a request with %s', async (_, other, operation) => {
-    const sent = fakeFetch(() => new Response('{}'))
-    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
-    await httpRequest(other, operation)
-    expect(sent).toHaveLength(1)
-    // The request it was sent for still takes it.
-    await expect(httpRequest({ ...REQUEST }, OPERATION)).resolves.toMatchObject({
-      body: { code: '000000' },
-    })
-    expect(sent).toHaveLength(1)
-  })
-
-  it('is answered whatever the order of its headers', async () => {
-    const sent = fakeFetch(() => new Response('{}'))
-    sentEarly(Promise.resolve({ status: 200, text: '{"code":"000000"}' }))
-    await httpRequest({ ...REQUEST, headers: { token: '', appid: '15' } }, OPERATION)
-    expect(sent).toEqual([])
-  })
-
-  it('is sent anew when the early exchange failed', async () => {
-    const sent = fakeFetch(() => new Response('{"code":"000000"}'))
-    sentEarly(Promise.reject(new TypeError('Failed to fetch')))
-    await expect(httpRequest({ ...REQUEST }, OPERATION)).resolves.toMatchObject({ status: 200 })
-    expect(sent.map((request) => request.url)).toEqual([REQUEST.url])
   })
 })

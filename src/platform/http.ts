@@ -1,7 +1,6 @@
-import { takeEarlyExchange } from './earlyExchange.ts'
-
 import {
   DEFAULT_TIMEOUT_MS,
+  parseBody,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -20,15 +19,6 @@ export function withQuery(url: string, data: Record<string, unknown> | undefined
   if (entries.length === 0) return url
   const query = new URLSearchParams(entries.map(([key, value]) => [key, String(value)]))
   return `${url}${url.includes('?') ? '&' : '?'}${query.toString()}`
-}
-
-function parseBody(text: string): unknown {
-  if (text === '') return null
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 const fetchTransport: HttpTransport = async (request) => {
@@ -50,18 +40,9 @@ const fetchTransport: HttpTransport = async (request) => {
 
 let transport: HttpTransport = fetchTransport
 
-/**
- * Resolves with any completed exchange; rejects on transport failure or time-out. A request of
- * the catalogue's `operation` that the page sent before the app started is answered by that
- * exchange; if it failed, it is sent anew.
- */
-export function httpRequest(request: HttpRequest, operation?: string): Promise<HttpResponse> {
-  const early = takeEarlyExchange(request, operation)
-  if (!early) return transport(request)
-  return early.then(
-    ({ status, text }) => ({ status, body: parseBody(text) }),
-    () => transport(request),
-  )
+/** Resolves with any completed exchange; rejects on transport failure or time-out. */
+export function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  return transport(request)
 }
 
 export function setHttpTransport(next: HttpTransport): void {

@@ -18,3 +18,13 @@ export interface HttpResponse {
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>
 
 export const DEFAULT_TIMEOUT_MS = 60000
+
+/** A reply's text as its JSON value; a text that is not JSON stays text, an empty one is null. */
+export function parseBody(text: string): unknown {
+  if (text === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}

@@ -1,5 +1,6 @@
 import type { ReplyOf, RequestOf } from '../../contract/declarations'
 import { operations, type OperationName, type OperationRule } from '../../contract/operations'
+import type { EarlyExchange } from '@/platform/earlyExchange'
 import { request, type ServiceReply } from './gateway'
 import { requestedRows } from './replyBounds'
 import type { ReplyExpectation } from './replyCheck'
@@ -8,7 +9,8 @@ import { replyReading } from './replyReading'
 export type { OperationName, OperationRule } from '../../contract/operations'
 
 export interface Operation<N extends OperationName> {
-  (fields: RequestOf<N>): Promise<ServiceReply<ReplyOf<N>>>
+  /** `sent`: this call as the page's head already sent it, whose answer it then takes. */
+  (fields: RequestOf<N>, sent?: EarlyExchange | null): Promise<ServiceReply<ReplyOf<N>>>
   readonly definition: OperationRule
 }
 
@@ -27,7 +29,7 @@ async function expectation<N extends OperationName>(
 }
 
 function operation<N extends OperationName>(name: N, definition: OperationRule): Operation<N> {
-  const call = (fields: RequestOf<N>) =>
+  const call = (fields: RequestOf<N>, sent?: EarlyExchange | null) =>
     request<ReplyOf<N>>(
       definition.path,
       { ...fields } as Record<string, unknown>,
@@ -37,7 +39,7 @@ function operation<N extends OperationName>(name: N, definition: OperationRule):
       {
         guestReadable: definition.guestReadable,
         expect: expectation(name, fields),
-        operation: name,
+        sent,
       },
     )
   return Object.assign(call, { definition })

@@ -1,5 +1,6 @@
 import type { ServiceReply } from '../../contract/common'
 import { TOKEN_INVALID_CODE } from '../../contract/codes'
+import { earlyAnswer, type EarlyExchange } from '@/platform/earlyExchange'
 import { feedback } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { currentAppid } from '@/util/appState'
@@ -32,8 +33,11 @@ export interface RequestOptions<T = unknown> {
   guestReadable?: boolean
   /** What a successful reply must hold for its callers (see `checkedReply`); it may still load. */
   expect?: ReplyExpectation<T> | Promise<ReplyExpectation<T>>
-  /** The catalogue's name of the call, by which an exchange sent before the start is matched. */
-  operation?: string
+  /**
+   * This request as the page's head already sent it: its answer is the call's, unless the request
+   * differs (another project, say) or that answer never came; then the call sends it itself.
+   */
+  sent?: EarlyExchange | null
 }
 
 /** A result that never settles: the caller's reply handling must not run. */
@@ -96,17 +100,16 @@ export async function request<T>(
   const hideLoading = () => {
     if (loadingLabel !== '') feedback().hideLoading()
   }
+  const outgoing = {
+    url: requestAddress(config.baseurl, path, data),
+    method,
+    data,
+    headers: requestHeaders(currentAppid(), token),
+  }
+  const early = options.sent ? earlyAnswer(options.sent, outgoing) : null
   let response: HttpResponse
   try {
-    response = await httpRequest(
-      {
-        url: requestAddress(config.baseurl, path, data),
-        method,
-        data,
-        headers: requestHeaders(currentAppid(), token),
-      },
-      options.operation,
-    )
+    response = await (early?.catch(() => httpRequest(outgoing)) ?? httpRequest(outgoing))
   } catch (error) {
     hideLoading()
     throw error

@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEFAULT_PROJECT } from '../../contract/codes'
+import { EARLY_EXCHANGE, type EarlyExchange } from '@/platform/earlyExchange'
+import { HOME_BANNERS } from '@/util/launchRequests'
+import { requestHeaders } from './requestShape'
 
 const BANNERS = [
   { id: 1, pic: 'https://service.example/media/banner1.jpg', title: 'a', targetid: 0, url: '' },
@@ -50,6 +54,78 @@ describe('home banners asked for early', () => {
     const calls = double.http.callsTo('client/banner')
     expect(calls).toHaveLength(2)
     expect(calls[1]?.headers?.appid).toBe('26')
+  })
+})
+
+describe("the banner request the page's head sent", () => {
+  const EARLY_BANNERS = [{ ...BANNERS[0], id: 9, pic: 'https://service.example/media/early.jpg' }]
+  const answered = () =>
+    Promise.resolve({ status: 200, text: JSON.stringify({ code: '000000', data: EARLY_BANNERS }) })
+
+  /** The exchange as the page's head leaves it: the home's row sent as the gateway sends it. */
+  function leftByThePage(answer: EarlyExchange['answer'] = answered()): void {
+    const early: EarlyExchange = {
+      url: `${location.origin}/ztApp/client/banner`,
+      method: 'POST',
+      headers: requestHeaders(DEFAULT_PROJECT, ''),
+      operation: HOME_BANNERS.operation,
+      fields: { ...HOME_BANNERS.fields },
+      answer,
+    }
+    Object.assign(window, { [EARLY_EXCHANGE]: [early] })
+  }
+
+  afterEach(() => {
+    Object.assign(window, { [EARLY_EXCHANGE]: undefined })
+    vi.unstubAllGlobals()
+  })
+
+  it('is the answer of the start and then the feed, and the service is asked nothing', async () => {
+    const { double, requestHomeBanners, homeBanners } = await freshStart()
+    leftByThePage()
+    requestHomeBanners()
+    requestHomeBanners()
+    await expect(homeBanners()).resolves.toMatchObject({ data: EARLY_BANNERS })
+    expect(double.http.callsTo('client/banner')).toHaveLength(0)
+    await expect(homeBanners()).resolves.toMatchObject({ data: BANNERS })
+    expect(double.http.callsTo('client/banner')).toHaveLength(1)
+  })
+
+  it('is the answer of a feed that starts before the start asked', async () => {
+    const { double, homeBanners } = await freshStart()
+    leftByThePage()
+    await expect(homeBanners()).resolves.toMatchObject({ data: EARLY_BANNERS })
+    expect(double.http.callsTo('client/banner')).toHaveLength(0)
+  })
+
+  it('preloads its first picture', async () => {
+    const { requestHomeBanners, homeBanners } = await freshStart()
+    leftByThePage()
+    requestHomeBanners()
+    await homeBanners()
+    const preloaded = document.head.querySelector(
+      `link[rel="preload"][href="${EARLY_BANNERS[0].pic}"]`,
+    )
+    expect(preloaded).not.toBeNull()
+  })
+
+  it('is not the answer for another project: that one is asked for, once', async () => {
+    const { double, requestHomeBanners, homeBanners, setAppid } = await freshStart()
+    leftByThePage()
+    setAppid(26)
+    requestHomeBanners()
+    await expect(homeBanners()).resolves.toMatchObject({ data: BANNERS })
+    const calls = double.http.callsTo('client/banner')
+    expect(calls).toHaveLength(1)
+    expect(calls[0]?.headers?.appid).toBe('26')
+  })
+
+  it('is asked for anew when it never came, once', async () => {
+    const { double, requestHomeBanners, homeBanners } = await freshStart()
+    leftByThePage(Promise.reject(new TypeError('Failed to fetch')))
+    requestHomeBanners()
+    await expect(homeBanners()).resolves.toMatchObject({ data: BANNERS })
+    expect(double.http.callsTo('client/banner')).toHaveLength(1)
   })
 })
 

@@ -1,9 +1,10 @@
 import { OK_CODE } from '../../contract/codes'
 import type { BannerItem, StudyBanner } from '../../contract/portal'
+import { takeEarlyExchange } from '@/platform/earlyExchange'
 import { preloadPicture } from '@/platform/picturePreload'
 import { Apimod } from './catalogue'
 import { currentAppid } from '@/util/appState'
-import { HOME_BANNER_FIELDS } from '@/util/launchTop'
+import { HOME_BANNERS } from '@/util/launchRequests'
 
 type BannerReply = ReturnType<typeof Apimod.appad>
 
@@ -15,6 +16,13 @@ let early: { appid: number; reply: BannerReply } | null = null
 let feedAsked = false
 
 /**
+ * The home's banner request: the first time, the one the page's head sent (in the browser the
+ * page's HTML asks before any code has arrived; the phones have no such page), else its own.
+ */
+const bannerRequest = (): BannerReply =>
+  Apimod.appad(HOME_BANNERS.fields, takeEarlyExchange(HOME_BANNERS.operation, HOME_BANNERS.fields))
+
+/**
  * Asks for the home's banners as soon as the app knows it opens the home, while the home's code
  * is still on its way: the first picture of the feed waits for this answer. Asked again for the
  * same project before a feed took the answer, it keeps the request under way; asked after a feed
@@ -22,7 +30,7 @@ let feedAsked = false
  */
 export function requestHomeBanners(): void {
   if (feedAsked || (early && early.appid === currentAppid())) return
-  const reply = Apimod.appad(HOME_BANNER_FIELDS)
+  const reply = bannerRequest()
   // A failure is the feed's to handle, if a feed takes this request at all.
   reply.then(
     ({ code, data }) => {
@@ -39,5 +47,5 @@ export function homeBanners(): BannerReply {
   feedAsked = true
   const made = early
   early = null
-  return made && made.appid === currentAppid() ? made.reply : Apimod.appad(HOME_BANNER_FIELDS)
+  return made && made.appid === currentAppid() ? made.reply : bannerRequest()
 }

@@ -1,12 +1,11 @@
 /**
  * What the page's HTML draws of the first page before the app's code has arrived, and the page
  * then draws in the same places: the sign-in page's heading, and the title of the home that every
- * signed-in start opens (project 15's feed) with the banner request whose first picture it shows.
- * The home asks for its banners with the same fields, so it takes that early answer.
+ * signed-in start opens (project 15's feed) with the place of its first banner picture.
  */
 export const SIGN_IN_HEADING = '欢迎使用MBA联考'
 export const FIRST_HOME_TITLE = 'MBA'
-export const HOME_BANNER_FIELDS = { typeid: 1 } as const
+export const LAUNCH_BANNER_ID = 'launch-face-banner'
 
 /** The classes of the home's header, which the page's HTML draws with the same styles. */
 export const FEED_HEADER = {

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_EXCHANGE, type EarlyExchange } from '../../src/platform/earlyExchange.ts'
-import { LAUNCH_BANNER_ID, launchFaceMarkup, launchFaceScript } from './launchFace.ts'
+import { SIGNED_IN } from '../../src/platform/testing/signedIn.ts'
+import { LAUNCH_BANNER_ID } from '../../src/util/launchTop.ts'
+import { launchFaceMarkup, launchFaceScript } from './launchFace.ts'
 
-const TOKEN = '{"token":"t1","uid":1,"phone":"","appid":26}'
+const SIGNED_IN_RECORD = JSON.stringify(SIGNED_IN)
 const BANNERS = [{ pic: 'https://svc.example/media/b1.jpg' }, { pic: 'https://svc.example/b2.jpg' }]
 
 interface Sent {
@@ -29,7 +31,9 @@ async function startWith(storedToken: string | null, env = {}): Promise<void> {
 }
 
 const launching = () => document.documentElement.getAttribute('data-launch')
-const early = () => (window as unknown as Record<string, EarlyExchange | undefined>)[EARLY_EXCHANGE]
+const exchanges = () =>
+  (window as unknown as Record<string, EarlyExchange[] | undefined>)[EARLY_EXCHANGE]
+const early = () => exchanges()?.[0]
 const banner = () => document.getElementById(LAUNCH_BANNER_ID) as HTMLImageElement
 
 /** Lets the answer's promise chain run. */
@@ -49,7 +53,7 @@ describe('the launch face decides by the stored token', () => {
     ['an empty token', '{"token":"","uid":1}', 'sign-in'],
     ['a record that is not JSON', '{"token":', 'sign-in'],
     ['a stored null', 'null', 'sign-in'],
-    ['a token', TOKEN, 'home'],
+    ['a token', SIGNED_IN_RECORD, 'home'],
   ])('with %s it shows the top of %s', async (_, stored, page) => {
     serviceAnswering(() => Promise.resolve(new Response('{}')))
     await startWith(stored)
@@ -60,7 +64,7 @@ describe('the launch face decides by the stored token', () => {
     const sent = serviceAnswering(() => Promise.resolve(new Response('{}')))
     await startWith(null)
     expect(sent).toEqual([])
-    expect(early()).toBeUndefined()
+    expect(exchanges()).toEqual([])
   })
 
   it('is kept from assistive technology, which reads the pages themselves', async () => {
@@ -77,20 +81,27 @@ describe('the launch face decides by the stored token', () => {
 describe('on a start that opens the home', () => {
   it('sends the banner request once and leaves it for the app', async () => {
     const sent = serviceAnswering(() => new Promise(() => {}))
-    await startWith(TOKEN)
+    await startWith(SIGNED_IN_RECORD)
     expect(sent).toHaveLength(1)
+    expect(exchanges()).toHaveLength(1)
     expect(sent[0].url).toBe(`${location.origin}/ztApp/client/banner`)
     expect(sent[0].init).toMatchObject({
       method: 'POST',
       body: '{"typeid":1}',
       headers: { appid: '15', token: '', 'content-type': 'application/json;charset=UTF-8' },
     })
-    expect(early()).toMatchObject({ url: sent[0].url, body: '{"typeid":1}', method: 'POST' })
+    expect(early()).toMatchObject({
+      url: sent[0].url,
+      method: 'POST',
+      operation: 'appad',
+      fields: { typeid: 1 },
+      headers: sent[0].init.headers,
+    })
   })
 
   it("asks the service the build names, not the page's origin", async () => {
     const sent = serviceAnswering(() => new Promise(() => {}))
-    await startWith(TOKEN, { VITE_SERVICE_BASE_URL: 'https://svc.example/api/ztApp' })
+    await startWith(SIGNED_IN_RECORD, { VITE_SERVICE_BASE_URL: 'https://svc.example/api/ztApp' })
     expect(sent[0].url).toBe('https://svc.example/api/ztApp/client/banner')
   })
 
@@ -119,7 +130,7 @@ describe('on a start that opens the home', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
   ])('shows the first banner picture after %s: %s', async (_, answer, picture) => {
     serviceAnswering(answer)
-    await startWith(TOKEN)
+    await startWith(SIGNED_IN_RECORD)
     await settled()
     expect(banner().getAttribute('src')).toBe(picture)
     // The app takes the answer, whatever it was, as its own request's.
@@ -128,14 +139,14 @@ describe('on a start that opens the home', () => {
 
   it('keeps the answer for the app as status and text', async () => {
     serviceAnswering(() => Promise.resolve(new Response('{"code":"202"}', { status: 200 })))
-    await startWith(TOKEN)
+    await startWith(SIGNED_IN_RECORD)
     await expect(early()?.answer).resolves.toEqual({ status: 200, text: '{"code":"202"}' })
   })
 
   it('shows the picture once the page is parsed, when the answer comes first', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
     serviceAnswering(() => Promise.resolve(Response.json({ code: '000000', data: BANNERS })))
-    await startWith(TOKEN)
+    await startWith(SIGNED_IN_RECORD)
     await settled()
     expect(banner().getAttribute('src')).toBeNull()
     state.mockRestore()
@@ -146,7 +157,7 @@ describe('on a start that opens the home', () => {
   it('draws nothing once the start has taken the face away', async () => {
     let answer: (reply: Response) => void = () => {}
     serviceAnswering(() => new Promise<Response>((done) => (answer = done)))
-    await startWith(TOKEN)
+    await startWith(SIGNED_IN_RECORD)
     document.getElementById('launch-face')?.remove()
     answer(Response.json({ code: '000000', data: BANNERS }))
     await settled()

@@ -1,54 +1,22 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { minifySync, transformWithOxc, type Plugin } from 'vite'
-import { DEFAULT_PROJECT, OK_CODE } from '../../contract/codes.ts'
-import { operations, type OperationName } from '../../contract/operations.ts'
 import { brandSvg } from '../../scripts/pictures/brand.ts'
-import { PAGE_ORIGIN } from './csp.ts'
+import { launchPlan } from './launchPlan.ts'
+import { FEED_HEADER_BUTTONS } from '../../src/components/feedHeaderButtons.ts'
 import type { IconShape } from '../../src/components/iconPaths.ts'
-import { headsetIcon, personIcon } from '../../src/components/iconPaths.ts'
-import { DEFAULT_TIMEOUT_MS } from '../../src/platform/http.ts'
-import { EARLY_EXCHANGE } from '../../src/platform/earlyExchange.ts'
-import type { LaunchPlan } from '../../src/platform/launch/launchScript.ts'
-import { requestAddress, requestHeaders } from '../../src/services/requestShape.ts'
 import { LAUNCH_FACE_ID } from '../../src/platform/launchFace.ts'
-import { APP_KEY_PREFIX } from '../../src/platform/storage/prefixes.ts'
-import type { StorageKey } from '../../src/util/storage.ts'
-import { buildConfig, type SettingsEnv } from '../../src/util/appSettings.ts'
+import type { SettingsEnv } from '../../src/util/appSettings.ts'
 import {
   FEED_HEADER,
   FIRST_HOME_TITLE,
-  HOME_BANNER_FIELDS,
+  LAUNCH_BANNER_ID,
   SIGN_IN_HEADING,
 } from '../../src/util/launchTop.ts'
 
-const TOKEN_KEY: StorageKey = 'usertoken'
-export const LAUNCH_BANNER_ID = 'launch-face-banner'
-const HOME_BANNER_OPERATION: OperationName = 'appad'
 const SCRIPT_SOURCE = fileURLToPath(
   import.meta.resolve('../../src/platform/launch/launchScript.ts'),
 )
-
-/** What the head script sends and where it leaves it, by the rules the gateway follows. */
-export function launchPlan(env: SettingsEnv = {}): LaunchPlan {
-  const rule = operations[HOME_BANNER_OPERATION]
-  // The script sends no token; a call that needs one would have to wait for the app.
-  if (rule.needsToken) throw new Error(`the launch face cannot send ${HOME_BANNER_OPERATION}`)
-  const fields = { ...HOME_BANNER_FIELDS }
-  const address = requestAddress(buildConfig(env, PAGE_ORIGIN).baseurl, rule.path, fields)
-  return {
-    tokenKey: APP_KEY_PREFIX + TOKEN_KEY,
-    url: address.startsWith(PAGE_ORIGIN) ? address.slice(PAGE_ORIGIN.length) : address,
-    method: rule.method,
-    headers: requestHeaders(DEFAULT_PROJECT, ''),
-    operation: HOME_BANNER_OPERATION,
-    fields,
-    exchangeKey: EARLY_EXCHANGE,
-    bannerId: LAUNCH_BANNER_ID,
-    timeoutMs: DEFAULT_TIMEOUT_MS,
-    okCode: OK_CODE,
-  }
-}
 
 /** The page's head script: the app's launch module compiled on its own and run with its plan. */
 export async function launchFaceScript(env: SettingsEnv = {}): Promise<string> {
@@ -78,14 +46,16 @@ function iconSvg(shape: IconShape): string {
  */
 export function launchFaceMarkup(): string {
   const mark = brandSvg('logo.png').replace('<svg ', '<svg class="sign-in-logo" ')
-  const icon = (shape: IconShape) => `<span class="${FEED_HEADER.icon}">${iconSvg(shape)}</span>`
+  const icons = FEED_HEADER_BUTTONS.filter((button) => button.onlineOnly !== true)
+    .map((button) => `<span class="${FEED_HEADER.icon}">${iconSvg(button.icon)}</span>`)
+    .join('')
   return (
     `<div id="${LAUNCH_FACE_ID}" class="launch-face" aria-hidden="true">` +
     `<div class="launch-face__sign-in sign-in-sheet">` +
     `${mark}<h1 class="sign-in-heading">${SIGN_IN_HEADING}</h1></div>` +
     `<div class="launch-face__home"><header class="${FEED_HEADER.header}">` +
     `<h1 class="${FEED_HEADER.title}">${FIRST_HOME_TITLE}</h1>` +
-    `<div class="${FEED_HEADER.icons}">${icon(headsetIcon)}${icon(personIcon)}</div></header>` +
+    `<div class="${FEED_HEADER.icons}">${icons}</div></header>` +
     `<img id="${LAUNCH_BANNER_ID}" class="launch-face__banner" alt="" fetchpriority="high" /></div>` +
     `</div>`
   )

@@ -1,19 +1,7 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import type { UserToken } from '../../../contract/account'
 import { ok, type PlatformDouble, type ScriptedAnswer } from './index'
 
-/** A signed-in user's token record, for pages whose operations need one. */
-export const SIGNED_IN = {
-  token: 't-signed-in',
-  uid: 7,
-  phone: '13900001111',
-  appid: 15,
-} satisfies UserToken
-
-/** The signed-in record with the fields a test asserts on set to its own values. */
-export function signedInAs(overrides: Partial<UserToken>): UserToken {
-  return { ...SIGNED_IN, ...overrides }
-}
+export { SIGNED_IN, signedInAs } from './signedIn'
 
 /** The top page's frame: covered pages stay mounted under it. */
 export function topFrame(page: VueWrapper): DOMWrapper<Element> {
