@@ -115,6 +115,12 @@ const box = async (element: Locator) => {
   )
 }
 
+/** Each icon's drawing, in order. */
+const iconPaths = (icons: Locator) =>
+  icons.evaluateAll((found) =>
+    found.map((icon) => [...icon.querySelectorAll('path')].map((path) => path.getAttribute('d'))),
+  )
+
 describe('the first paint', () => {
   it('draws the sign-in top from the page itself, where the sign-in page then draws it', async () => {
     const { context, page, release } = await startHeldBack()
@@ -150,6 +156,7 @@ describe('the first paint', () => {
     const drawnBanner = face.locator('#launch-face-banner')
     const drawn = await Promise.all([box(face.locator('h1')), box(drawnBanner)])
     const picture = await drawnBanner.getAttribute('src')
+    const drawnIcons = await iconPaths(face.locator('.feed-header__icon'))
 
     release()
     await waitForRoute(page, 'pages/index/index')
@@ -160,6 +167,9 @@ describe('the first paint', () => {
     expect(await Promise.all([box(home.locator('.feed-header__title')), box(banner)])).toEqual(
       drawn,
     )
+    // The online consultation's button comes only once the configuration names one.
+    const homeIcons = home.locator('.feed-header__icon:not([aria-label="在线咨询"])')
+    expect(await iconPaths(homeIcons)).toEqual(drawnIcons)
     // The app took the page's own request for the banners instead of asking again.
     await home.locator('.entry-grid').waitFor()
     expect(asked.filter((sent) => sent === '/ztApp/client/banner {"typeid":1}')).toHaveLength(1)

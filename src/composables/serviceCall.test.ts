@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { installPlatformDouble, ok, refused, reply } from '@/platform/testing'
 import { Apimod } from '@/services/catalogue'
 import { NoTokenError } from '@/services/signedOut'
 import { serviceCall, type ServiceCallOptions } from './serviceCall'
 
-const TOKEN = { token: 't-call', uid: 1, phone: '13900001111', appid: 15 }
-
 type Answer = 'ok' | 'refused' | 'http 500' | 'transport'
 
 function script(answer: Answer) {
-  const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+  const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
   if (answer === 'ok') double.http.on('balance', ok({ id: 1, phone: '', balance: 12 }))
   if (answer === 'refused') double.http.on('balance', refused('余额查询失败'))
   if (answer === 'http 500') double.http.on('balance', reply(null, 500))
@@ -49,7 +48,7 @@ describe('serviceCall', () => {
   })
 
   it('shows the refusal as the 2000 ms toast with a mask, "温馨提示" when info is empty', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('balance', refused(''))
     await serviceCall(Apimod.balance({}))
     expect(double.feedback.toasts).toEqual([

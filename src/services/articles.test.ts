@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { installPlatformDouble, reply } from '@/platform/testing'
 import { OK_CODE } from '../../contract/codes'
 import { config } from '@/util/config'
 import { articleDetail, articleList, datedArticles } from './articles'
 import { LIST_LIMIT } from './replyBounds'
 
-const TOKEN = { token: 't-articles', uid: 1, phone: '', appid: 15 }
 const HEADERS = { g: 'mba.durizoz.com', 'content-type': 'application/x-www-form-urlencoded' }
 
 function signedIn() {
-  return installPlatformDouble({ storage: { usertoken: TOKEN } })
+  return installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
 }
 
 describe('article service', () => {

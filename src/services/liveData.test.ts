@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import type { LiveLectureData } from '../../contract/live'
 import { installPlatformDouble, ok, refused, reply } from '@/platform/testing'
 import type { PlatformDouble } from '@/platform/testing'
@@ -16,7 +17,6 @@ import type { StorageSchema } from '@/util/storage'
 import { UNREADABLE_REPLY_INFO } from './replyCheck'
 import { NoTokenError } from './signedOut'
 
-const TOKEN = { token: 't-live', uid: 1, phone: '13900001111', appid: 15 }
 /** Local wall-clock times, so the labels read the same in every zone the tests run in. */
 const local = (month: number, day: number, hour: number, minute = 0) =>
   new Date(2025, month - 1, day, hour, minute).getTime()
@@ -49,7 +49,7 @@ const completed = (fields: Partial<LiveLecture>): LiveLecture => ({
 })
 
 function withStorage(storage: Partial<StorageSchema> = {}): PlatformDouble {
-  return installPlatformDouble({ storage: { usertoken: TOKEN, ...storage } })
+  return installPlatformDouble({ storage: { usertoken: SIGNED_IN, ...storage } })
 }
 
 describe('completing a lecture', () => {
@@ -113,7 +113,7 @@ describe('fetching lectures', () => {
     expect(call.method).toBe('POST')
     expect(call.data).toEqual(body)
     expect(call.headers).toEqual({
-      token: 't-live',
+      token: SIGNED_IN.token,
       appid: '26',
       'content-type': 'application/json;charset=UTF-8',
     })

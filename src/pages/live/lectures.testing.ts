@@ -2,7 +2,6 @@ import type { SentLiveLecture } from '../../../contract/live'
 import type { PlatformDouble } from '@/platform/testing'
 
 const HOUR_S = 3600
-export const TOKEN = { token: 't-live', uid: 1, phone: '13900001111', appid: 15 }
 export const CONSULT_BASE = 'https://consult.example/chat?phone='
 export const CONFIG = { V8: { id: 8, value: CONSULT_BASE } }
 

@@ -11,8 +11,8 @@ import {
   type PlatformDouble,
   type ScriptedAnswer,
 } from '@/platform/testing'
-import { tapButton } from '@/platform/testing/pageHelpers'
-import { behaviours, CONFIG, lectureData, TOKEN } from './lectures.testing'
+import { SIGNED_IN, tapButton } from '@/platform/testing/pageHelpers'
+import { behaviours, CONFIG, lectureData } from './lectures.testing'
 import { refuseStorageWrites } from './refusingStore.testing'
 
 const DETAILS = 'client/live/detatils'
@@ -33,8 +33,8 @@ async function details(
   const double = installPlatformDouble({
     device: options.device,
     storage: {
-      usertoken: TOKEN,
-      phone: '13900001111',
+      usertoken: SIGNED_IN,
+      phone: SIGNED_IN.phone,
       ...(options.subscribeData ? { subscribeData: options.subscribeData } : {}),
     },
     pages: {
@@ -156,7 +156,7 @@ describe('lecture details', () => {
 
   it('says "预约失败" without overlay or reload when the storage refuses the booking', async () => {
     const { double, host } = await details(freshly(() => lectureData(7, 3600)))
-    refuseStorageWrites({ usertoken: TOKEN })
+    refuseStorageWrites({ usertoken: SIGNED_IN })
     await action(host).trigger('click')
     await double.settle()
     expect(double.feedback.lastToast()).toBe('预约失败')
@@ -176,7 +176,7 @@ describe('lecture details', () => {
 
   it('says the network failed and goes back when the details do not arrive', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: TOKEN },
+      storage: { usertoken: SIGNED_IN },
       pages: { 'pages/live/livelist': standInPage('list') },
     })
     double.http.fail(DETAILS)

@@ -9,9 +9,9 @@ import {
   type DeviceKind,
   type PlatformDouble,
 } from '@/platform/testing'
-import { reachBottom } from '@/platform/testing/pageHelpers'
+import { reachBottom, SIGNED_IN } from '@/platform/testing/pageHelpers'
 import type { StorageSchema } from '@/util/storage'
-import { behaviours, CONFIG, CONSULT_BASE, ended, live, TOKEN, upcoming } from './lectures.testing'
+import { behaviours, CONFIG, CONSULT_BASE, ended, live, upcoming } from './lectures.testing'
 import type { SentLiveLecture } from '../../../contract/live'
 import { refuseStorageWrites } from './refusingStore.testing'
 
@@ -29,7 +29,7 @@ interface Setup {
 async function liveList(setup: Setup = {}): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
     device: setup.device,
-    storage: { usertoken: TOKEN, phone: '13900001111', ...setup.storage },
+    storage: { usertoken: SIGNED_IN, phone: SIGNED_IN.phone, ...setup.storage },
     pages: {
       'pages/live/livedetails': standInPage('details'),
       'pages/webview/webview': standInPage('web'),
@@ -140,7 +140,7 @@ describe('live list', () => {
 
   it('says "预约失败" and changes nothing when the storage refuses the booking', async () => {
     const { double, host } = await liveList({ pages: [[upcoming(4)]] })
-    refuseStorageWrites({ usertoken: TOKEN })
+    refuseStorageWrites({ usertoken: SIGNED_IN })
     await host.find('.live-row__button').trigger('click')
     await double.settle()
     expect(double.feedback.lastToast()).toBe('预约失败')
@@ -173,7 +173,7 @@ describe('live list', () => {
       [318, '用户点击添加RozaziAPP项目销售'],
       [710, '用户登录DurizozAPP'],
     ])
-    expect(double.stored().kfurl).toBe(`${CONSULT_BASE}13900001111`)
+    expect(double.stored().kfurl).toBe(`${CONSULT_BASE}${SIGNED_IN.phone}`)
     expect(double.routes().at(-1)).toBe('pages/webview/webview')
     expect(double.stack.top()?.query).toEqual({ id: '4' })
   })

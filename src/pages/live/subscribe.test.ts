@@ -1,5 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import type { SentLiveLecture } from '../../../contract/live'
 import {
   installPlatformDouble,
@@ -8,7 +9,7 @@ import {
   standInPage,
   type PlatformDouble,
 } from '@/platform/testing'
-import { CONFIG, ended, lectureData, TOKEN, upcoming } from './lectures.testing'
+import { CONFIG, ended, lectureData, upcoming } from './lectures.testing'
 
 const LIST = 'client/live/list'
 
@@ -17,7 +18,7 @@ async function bookings(
   subscribeData?: string,
 ): Promise<{ double: PlatformDouble; host: VueWrapper }> {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN, ...(subscribeData ? { subscribeData } : {}) },
+    storage: { usertoken: SIGNED_IN, ...(subscribeData ? { subscribeData } : {}) },
     pages: { 'pages/live/livedetails': standInPage('details') },
   })
   double.http.on(LIST, () =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { installPlatformDouble, ok, openPage, reply, standInPage } from '@/platform/testing'
 
-const TOKEN = { token: 't-detail', uid: 7, phone: '13900001111', appid: 15 }
 /** 01:30 China time on 2 March 2026: 1 March in UTC. */
 const PUBLISHED = Date.UTC(2026, 2, 1, 17, 30) / 1000
 const ARTICLE = {
@@ -17,7 +17,7 @@ async function openDetail(
   query = 'id=31&dom=mba.example',
 ) {
   const double = installPlatformDouble({
-    storage: { usertoken: TOKEN },
+    storage: { usertoken: SIGNED_IN },
     pages: { 'pages/webview/webview': standInPage('web') },
   })
   double.http.on('config', ok({}))
@@ -65,7 +65,7 @@ describe('article detail', () => {
   })
 
   it('shows nothing on a transport failure and hides the loading indicator', async () => {
-    const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('config', ok({}))
     double.http.fail('getarclist/31')
     const wrapper = await openPage(double, '/pages/zxdetail/zxdetail?id=31&dom=mba.example')

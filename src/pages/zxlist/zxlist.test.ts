@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import type { HttpRequest } from '@/platform/http'
 import {
   installPlatformDouble,
@@ -9,7 +10,6 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 
-const TOKEN = { token: 't-list', uid: 7, phone: '13900001111', appid: 15 }
 const TYPES = [
   { typeid: 11, typename: '联考资讯', domain: 'mba.example' },
   { typeid: 12, typename: '备考指南', domain: 'other.example' },
@@ -31,7 +31,7 @@ function pagedArticles(total = 25, size = 10, withTotal = true) {
 }
 
 async function openList(setup: (double: PlatformDouble) => void = () => undefined) {
-  const double = installPlatformDouble({ storage: { usertoken: TOKEN } })
+  const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
   double.http.on('nav', ok(TYPES))
   double.http.on('index/v1/getarclist', pagedArticles())
   setup(double)
