@@ -109,7 +109,7 @@ export async function request<T>(
   const early = options.sent ? earlyAnswer(options.sent, outgoing) : null
   let response: HttpResponse
   try {
-    response = await (early?.catch(() => httpRequest(outgoing)) ?? httpRequest(outgoing))
+    response = await (early ? early.catch(() => httpRequest(outgoing)) : httpRequest(outgoing))
   } catch (error) {
     hideLoading()
     throw error
