@@ -4,6 +4,8 @@ export interface FetchedPicture {
   initiator: string
   bytes: number
   startMs: number
+  /** When its last byte arrived, in ms since the navigation began. */
+  endMs: number
   onFirstScreen: boolean
   /** The CSS size it is shown at and its own pixel size, when an element shows it. */
   shownAs?: string
@@ -59,6 +61,7 @@ export const FETCHED_PICTURES = `(() => {
       initiator: entry.initiatorType,
       bytes: entry.transferSize,
       startMs: Math.round(entry.startTime),
+      endMs: Math.round(entry.responseEnd),
       onFirstScreen: shown.get(entry.name)?.visible ?? false,
       shownAs: shown.get(entry.name)?.size,
     }))

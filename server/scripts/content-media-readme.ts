@@ -18,10 +18,14 @@ const folders: [string, string][] = [
   ],
   [
     'logos',
-    'MBA school logos (school-NN) and equivalent-degree school logos (td-NN): emblems of the short name of their university, 160×160',
+    'MBA school logos (school-NN) and equivalent-degree school logos (td-NN): emblems of the short name of their university, 160×160 (the 120rpx logo of a school row at 2.7×)',
   ],
   ['teachers', 'lecturer and adviser portraits, 128×128 (64 px at 2×), PNG and WebP'],
   ['articles', 'article thumbnails, 686×480 (the 686rpx article column at 2×), JPEG and WebP'],
+  [
+    'list',
+    "the copies of covers and thumbnails that list rows show, in their row's slot at 2×: lecture covers 280×184 (the live list's 280rpx by 184rpx picture), course covers 256×144 (the course card's 256rpx by 144rpx cover, also the order row's 220rpx by 140rpx picture), article thumbnails 200×140 (the article row's 200rpx by 140rpx); JPEG and WebP",
+  ],
   [
     'materials',
     'study materials: PDF notes, mind maps, syllabi and practice papers (A4), and English word cards (PNG, 750×1000)',
@@ -38,7 +42,7 @@ const folders: [string, string][] = [
 ]
 
 /** The committed media stay within this many megabytes, so that the repository stays lean. */
-export const MEDIA_BUDGET_MB = 15
+export const MEDIA_BUDGET_MB = 16
 
 const mediaFiles = () => [
   ...pictureCatalogue().flatMap((picture) =>
@@ -74,7 +78,9 @@ its poster is its title slide. The demo data (banners, courses, articles, school
 app's built-in course tables) point at these files.
 A JPEG or PNG picture with a WebP copy beside it (same name, \`.webp\`) is answered with the copy
 when the request's Accept header names \`image/webp\`, with \`Vary: Accept\`; the data keep
-pointing at the JPEG.
+pointing at the JPEG. The lists (courses, lectures, articles, orders) send the \`list/\` copy of a
+cover or thumbnail, drawn for their rows' slot; a course's, lecture's or article's own page keeps
+the full picture.
 
 | Folder | Files | Size | What |
 |---|---|---|---|

@@ -62,7 +62,8 @@ async function renderPicture(page: Page, picture: Picture): Promise<void> {
     writeFileSync(path, optimisePng(await page.screenshot({ clip, omitBackground: true })))
   } else await page.screenshot({ path, clip, type: 'jpeg', quality: JPEG_QUALITY })
   if (hasWebpCopy(picture)) {
-    const webp = await encodeWebp(page, await page.screenshot({ clip }))
+    const shot = await page.screenshot({ clip, omitBackground: path.endsWith('.png') })
+    const webp = await encodeWebp(page, shot)
     writeFileSync(target(webpSibling(picture.file)), webp)
   }
 }

@@ -58,7 +58,7 @@ describe('article list', () => {
     const { data } = await list({ typeid: '11', fields: 'click' })
     for (const article of data) {
       expect(Object.keys(article).sort()).toEqual(['click', 'id', 'litpic', 'pubdate', 'title'])
-      expect(article.litpic).toMatch(new RegExp(`^${ORIGIN}/media/articles/`))
+      expect(article.litpic).toMatch(new RegExp(`^${ORIGIN}/media/list/thumb-\\d{2}\\.jpg$`))
       expect(String(article.pubdate)).toMatch(/^\d{10}$/)
       expect(article.click).toBeGreaterThan(0)
     }

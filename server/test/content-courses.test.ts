@@ -93,12 +93,10 @@ describe('course lists', () => {
     expect(totalCount).toBe(ids.length)
   })
 
-  it('sends cover addresses absolute', async () => {
+  it("sends the covers' list copies, absolute", async () => {
     const { result } = await list({ page: 1 })
     for (const card of result)
-      expect(card.thumb).toBe(
-        `${ORIGIN}/media/covers/course-${String(card.id).padStart(2, '0')}.jpg`,
-      )
+      expect(card.thumb).toBe(`${ORIGIN}/media/list/course-${String(card.id).padStart(2, '0')}.jpg`)
   })
 
   it.each([

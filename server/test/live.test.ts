@@ -87,12 +87,12 @@ describe('live list', () => {
     expect(third.result.map((lecture) => lecture.id)).toEqual([9])
   })
 
-  it('sends times in seconds and absolute picture addresses', async () => {
+  it("sends times in seconds and absolute picture addresses, the cover's list copy", async () => {
     addLecture(1, HOUR)
     const [lecture] = (await lectures()).result
     expect(lecture.starttime).toBe(Math.floor((service.clock.now() + HOUR) / 1000))
     expect(lecture.endtime - lecture.starttime).toBe(3600)
-    expect(lecture.pic).toBe('http://127.0.0.1:8787/media/covers/course-01.jpg')
+    expect(lecture.pic).toBe('http://127.0.0.1:8787/media/list/course-01.jpg')
     expect(lecture).toMatchObject({ teachername: '王老师', teacher_introduction: '十年教学经验' })
   })
 
@@ -192,6 +192,7 @@ describe('live details', () => {
     )
     const lecture = reply.data as Lecture
     expect(lecture).toMatchObject({ id: 1, title: '直播1', enable: 1 })
+    expect(lecture.pic).toBe('http://127.0.0.1:8787/media/covers/course-01.jpg')
     expect(lecture.classurl).toBe(
       '<p>内容</p><img src="http://127.0.0.1:8787/media/covers/course-01.jpg">',
     )

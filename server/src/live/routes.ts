@@ -5,6 +5,7 @@ import { loosen } from '../looseReply.ts'
 import { publicOriginOf, route } from '../route.ts'
 import { ok, refuse } from '../reply.ts'
 import { absoluteSources } from '../content/html.ts'
+import { listPicture } from '../content/media/catalogue.ts'
 import { findLecture, lectureData, lecturePage } from './lectures.ts'
 import { book, BOOK, watch } from './booking.ts'
 import { operationRoute } from '../operationRoute.ts'
@@ -13,7 +14,9 @@ export function registerLiveRoutes(app: FastifyInstance, ctx: ServiceContext): v
   operationRoute(app, ctx, 'livelist', (input, { caller, appid, request }) => {
     const page = lecturePage(ctx, appid, caller?.userId ?? null, input.page, input.rows)
     return ok({
-      result: page.rows.map((lecture) => lectureData(ctx, request, lecture)),
+      result: page.rows.map((lecture) =>
+        lectureData(ctx, request, { ...lecture, pic: listPicture(lecture.pic) }),
+      ),
       totalCount: page.total,
     })
   })

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context.ts'
 import type { OrderItem } from '../../../contract/orders.ts'
 import { absoluteUrl } from '../route.ts'
 import { fromCents } from '../wallet/ledger.ts'
+import { listPicture } from '../content/media/catalogue.ts'
 
 export const PAYMENT_WINDOW_MS = 30 * 60 * 1000
 
@@ -50,7 +51,7 @@ export function orderItem(
     orderNumber: order.order_number,
     goodsid: order.course_id,
     goodsname: order.goods_name,
-    goodsimage: absoluteUrl(ctx, request, order.goods_image),
+    goodsimage: absoluteUrl(ctx, request, listPicture(order.goods_image)),
     price: fromCents(order.price_cents),
     status: orderStatus(order, ctx.clock.now()),
     create_time: Math.floor(order.created_at / 1000),

@@ -13,6 +13,7 @@ import {
 import { id } from '../../../../contract/common.ts'
 import { loosen } from '../../looseReply.ts'
 import { absoluteSources } from '../html.ts'
+import { listPicture } from '../media/catalogue.ts'
 import {
   countArticles,
   DETAIL_FIELDS,
@@ -92,10 +93,10 @@ export function registerArticleService(app: FastifyInstance, ctx: ServiceContext
   const loose = ctx.settings.replyStyle === 'loose'
   const styled = (schema: z.ZodMiniType, record: ArticleRecord) =>
     loose ? loosen([schema], record) : record
-  const withSources = (record: ArticleRecord, origin: string): ArticleRecord => {
+  const withSources = (record: ArticleRecord, origin: string, inList = false): ArticleRecord => {
     const copy = { ...record }
     if (typeof copy.litpic === 'string' && copy.litpic.startsWith('/')) {
-      copy.litpic = `${origin}${copy.litpic}`
+      copy.litpic = `${origin}${inList ? listPicture(copy.litpic) : copy.litpic}`
     }
     if (typeof copy.body === 'string') copy.body = absoluteSources(copy.body, origin)
     return copy
@@ -119,7 +120,7 @@ export function registerArticleService(app: FastifyInstance, ctx: ServiceContext
       return {
         code: ARTICLE_OK,
         msg: 'success',
-        data: rows.map((row) => styled(articleItem, withSources(row, origin))),
+        data: rows.map((row) => styled(articleItem, withSources(row, origin, true))),
         ext: { total, page, pagesize: pageSize },
       }
     }),

@@ -6,6 +6,7 @@ import { paidCourseIds } from '../../orders/queries.ts'
 import { type CourseCard, type CourseDetail } from '../../../../contract/portal.ts'
 import type { Caller } from '../../auth.ts'
 import { absoluteSources } from '../html.ts'
+import { listPicture } from '../media/catalogue.ts'
 import {
   countCourses,
   courseLessonRows,
@@ -45,7 +46,7 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: ServiceContext):
     ({
       id: row.id,
       name: row.name,
-      thumb: absoluteUrl(ctx, request, row.thumb),
+      thumb: absoluteUrl(ctx, request, listPicture(row.thumb)),
       price: row.price,
       teacher: row.teacher,
       isPaySurvey: paid.has(row.id),

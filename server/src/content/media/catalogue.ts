@@ -11,6 +11,7 @@ import { lectureSeries } from '../../live/seriesLectures.ts'
 import {
   articleThumb,
   courseCover,
+  listCopy,
   materialFile,
   PDF_ICON,
   PICTURE_ICON,
@@ -37,6 +38,8 @@ export interface Picture {
   lines: string[]
   /** Index into the palette list of the render script. */
   tone: number
+  /** The full picture this one is a list row's copy of. */
+  copyOf?: string
 }
 
 const picture = (
@@ -70,9 +73,25 @@ const COVER: [number, number, number] = [375, 211, 2]
 const THUMB: [number, number, number] = [343, 240, 2]
 const PORTRAIT: [number, number, number] = [64, 64, 2]
 
+/**
+ * The slots of the list rows in CSS px of a 375 px phone, whose copies are drawn at 2x: the live
+ * list's 280rpx by 184rpx picture (stretched to fill, so drawn in its shape); the course card's
+ * 256rpx by 144rpx cover, which also covers the order row's 220rpx by 140rpx picture at 2.06x; the
+ * article row's 200rpx by 140rpx thumbnail.
+ */
+const LIVE_ROW: [number, number, number] = [140, 92, 2]
+const COURSE_ROW: [number, number, number] = [128, 72, 2]
+const ARTICLE_ROW: [number, number, number] = [100, 70, 2]
+
 /** The pictures the app shows as it opens and in its lists, also written as WebP beside them. */
 export const hasWebpCopy = (picture: Picture) =>
-  /^\/media\/(banners|cards|covers|teachers|articles)\//.test(picture.file)
+  /^\/media\/(banners|cards|covers|teachers|articles|list)\//.test(picture.file)
+
+/** The picture and the copy its list rows show, in the size of their slot. */
+const withListCopy = (full: Picture, [width, height, scale]: [number, number, number]) => [
+  full,
+  { ...full, file: listCopy(full.file), width, height, scale, copyOf: full.file },
+]
 
 const wordCards = materialSeeds.filter((seed) => seed.kind === 'picture')
 
@@ -90,39 +109,48 @@ export function pictureCatalogue(): Picture[] {
         emblemNumber(item.title),
       ),
     ),
-    ...demoLectures.map((lecture) =>
-      picture(
-        lectureCover(lecture),
-        'cover',
-        COVER,
-        { title: lecture.title, subtitle: '直播课', lines: [`主讲：${lecture.teacherName}`] },
-        lecture.id,
+    ...demoLectures.flatMap((lecture) =>
+      withListCopy(
+        picture(
+          lectureCover(lecture),
+          'cover',
+          COVER,
+          { title: lecture.title, subtitle: '直播课', lines: [`主讲：${lecture.teacherName}`] },
+          lecture.id,
+        ),
+        LIVE_ROW,
       ),
     ),
-    ...lectureSeries.map((series, index) =>
-      picture(
-        lectureCover({ id: 0, series: index + 1 }),
-        'cover',
-        COVER,
-        {
-          title: `${series.course}系列直播`,
-          subtitle: '系列课',
-          lines: [`主讲：${series.speaker.teacherName}`],
-        },
-        index + 4,
+    ...lectureSeries.flatMap((series, index) =>
+      withListCopy(
+        picture(
+          lectureCover({ id: 0, series: index + 1 }),
+          'cover',
+          COVER,
+          {
+            title: `${series.course}系列直播`,
+            subtitle: '系列课',
+            lines: [`主讲：${series.speaker.teacherName}`],
+          },
+          index + 4,
+        ),
+        LIVE_ROW,
       ),
     ),
-    ...courseSeeds.map((course) =>
-      picture(
-        courseCover(course.id),
-        'cover',
-        COVER,
-        {
-          title: course.name,
-          subtitle: course.tag,
-          lines: [`主讲：${course.teacher}`],
-        },
-        course.id,
+    ...courseSeeds.flatMap((course) =>
+      withListCopy(
+        picture(
+          courseCover(course.id),
+          'cover',
+          COVER,
+          {
+            title: course.name,
+            subtitle: course.tag,
+            lines: [`主讲：${course.teacher}`],
+          },
+          course.id,
+        ),
+        COURSE_ROW,
       ),
     ),
     ...trial.map((name, index) =>
@@ -170,7 +198,9 @@ export function pictureCatalogue(): Picture[] {
       '英语',
       '国际硕士',
       '同等学力',
-    ].map((title, index) => picture(articleThumb(index + 1), 'thumb', THUMB, { title }, index)),
+    ].flatMap((title, index) =>
+      withListCopy(picture(articleThumb(index + 1), 'thumb', THUMB, { title }, index), ARTICLE_ROW),
+    ),
     ...wordCards.map((seed: MaterialSeed, index) =>
       picture(
         materialFile(seed.slug, 'picture'),
@@ -234,6 +264,14 @@ export function pictureCatalogue(): Picture[] {
     picture(PICTURE_ICON, 'icon', [96, 96, 1], { title: 'IMG' }, 3),
     picture(PDF_ICON, 'icon', [96, 96, 1], { title: 'PDF' }, 5),
   ]
+}
+
+let copied: ReadonlySet<string> | undefined
+
+/** What a list row is sent for a picture: its copy in the row's size where one is drawn. */
+export function listPicture(path: string): string {
+  copied ??= new Set(pictureCatalogue().flatMap((picture) => picture.copyOf ?? []))
+  return copied.has(path) ? listCopy(path) : path
 }
 
 export interface DocumentEntry {

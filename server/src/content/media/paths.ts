@@ -22,6 +22,12 @@ export const materialFile = (slug: string, kind: 'pdf' | 'picture') =>
   `/media/materials/${slug}.${kind === 'pdf' ? 'pdf' : 'png'}`
 export const posterFile = (slug: string) => `/media/pictures/${slug}.jpg`
 
+/**
+ * The copy of a picture that a list row shows, drawn for the row's slot: lists send it, the
+ * pages of one course, lecture or article keep the full picture.
+ */
+export const listCopy = (path: string) => `/media/list/${path.slice(path.lastIndexOf('/') + 1)}`
+
 /** The WebP copy that may sit beside a JPEG or PNG picture; other names stay as they are. */
 export const webpSibling = (path: string) => path.replace(/\.(jpe?g|png)$/i, '.webp')
 
