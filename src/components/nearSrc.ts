@@ -12,11 +12,17 @@ const wanted = new WeakMap<HTMLImageElement, string>()
 
 /**
  * `v-near-src="address"`: the picture is fetched when it comes near the screen, a short way
- * ahead of scrolling, instead of with every other picture of a long page at its start.
+ * ahead of scrolling, instead of with every other picture of a long page at its start. Near the
+ * page's own scroller, which the browser's `loading="lazy"` does not look at everywhere. A picture
+ * marked `loading="eager"` (one on the first screen) is fetched at once, as a plain `src` is.
  */
 export const vNearSrc: Directive<HTMLImageElement, string> = {
   mounted(img, { value }) {
     wanted.set(img, value)
+    if (img.getAttribute('loading') === 'eager') {
+      show(img, value)
+      return
+    }
     stops.set(
       img,
       whenNearViewport(img, () => {
@@ -34,3 +40,13 @@ export const vNearSrc: Directive<HTMLImageElement, string> = {
     stops.delete(img)
   },
 }
+
+/**
+ * The first screen of a tall phone (21:9), in rpx of its 750rpx width: the rows that start
+ * above it may be on the screen when the list is first drawn.
+ */
+const FIRST_SCREEN_RPX = 1750
+
+/** Whether the row at `index` of a list of rows about `rowRpx` tall starts below the first screen. */
+export const belowFirstScreen = (index: number, rowRpx: number): boolean =>
+  index * rowRpx >= FIRST_SCREEN_RPX
