@@ -10,7 +10,8 @@
  * count), waits until the page's content is on the screen, then three seconds more without
  * scrolling. For each page it reports
  * the picture bytes that had arrived when the content was painted, the bytes of the pictures with
- * a visible part within the first 812 px, and every picture fetched by then, as medians with their
+ * a visible part within the first 812 px and when the last of them had arrived, and every
+ * picture fetched by then, as medians with their
  * range. `--list` also prints each picture of the run that fetched the most.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
@@ -50,6 +51,8 @@ const sum = (list: FetchedPicture[]) => list.reduce((total, item) => total + ite
 interface PictureRun {
   untilContent: number
   firstScreen: number
+  /** When the last picture within the first screen had arrived, ms since the navigation. */
+  firstScreenMs: number
   total: number
   count: number
 }
@@ -116,10 +119,12 @@ async function measure(
     const fetched = (list: FetchedPicture[]) => list.filter((item) => item.bytes > 0)
     const pictures = fetched(await page.evaluate<FetchedPicture[]>(FETCHED_PICTURES))
     const arrived = fetched(atContent).filter((item) => item.endMs <= contentMs)
+    const onScreen = pictures.filter((item) => item.onFirstScreen)
     return {
       run: {
         untilContent: sum(arrived),
-        firstScreen: sum(pictures.filter((item) => item.onFirstScreen)),
+        firstScreen: sum(onScreen),
+        firstScreenMs: Math.max(0, ...onScreen.map((item) => item.endMs)),
         total: sum(pictures),
         count: pictures.length,
       },
@@ -158,13 +163,13 @@ async function run(): Promise<void> {
     }
     process.stdout.write(
       '\npicture bytes (375x812 at 2x; 150 ms, 1.6 Mbit/s; a fresh cache each), median (min–max), KB:\n\n' +
-        '| page | until content painted | first screen | all fetched in 3 s | pictures |\n' +
-        '|---|---|---|---|---|\n',
+        '| page | until content painted | first screen | first screen complete (ms) | all fetched in 3 s | pictures |\n' +
+        '|---|---|---|---|---|---|\n',
     )
     for (const { target, measured } of results) {
       const s = spreads(measured.map((item) => item.run))
       process.stdout.write(
-        `| ${target.name} | ${formatSpread(s.untilContent, kb)} | ${formatSpread(s.firstScreen, kb)} | ${formatSpread(s.total, kb)} | ${formatSpread(s.count, String)} |\n`,
+        `| ${target.name} | ${formatSpread(s.untilContent, kb)} | ${formatSpread(s.firstScreen, kb)} | ${formatSpread(s.firstScreenMs, (ms) => String(Math.round(ms)))} | ${formatSpread(s.total, kb)} | ${formatSpread(s.count, String)} |\n`,
       )
     }
     if (values.list) {
