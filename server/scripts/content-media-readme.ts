@@ -14,7 +14,7 @@ const folders: [string, string][] = [
   ],
   [
     'covers',
-    'course covers, trial-course pictures and lecture covers (live-NN of a lecture, live-series-N of a lecture series), 750×422 (the 750rpx lecture cover and video player at 2×), JPEG and WebP',
+    'course covers and lecture covers (live-NN of a lecture, live-series-N of a lecture series), 750×422 (the 750rpx lecture cover and video player at 2×), and trial-course pictures, 338×190 (the 333rpx by 190rpx trial card at 2×), JPEG and WebP',
   ],
   [
     'logos',
@@ -42,7 +42,7 @@ const folders: [string, string][] = [
 ]
 
 /** The committed media stay within this many megabytes, so that the repository stays lean. */
-export const MEDIA_BUDGET_MB = 16
+export const MEDIA_BUDGET_MB = 15
 
 const mediaFiles = () => [
   ...pictureCatalogue().flatMap((picture) =>

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { imageSize } from '../../scripts/pictures/imageSize.ts'
 import { mediaFile } from '../src/content/media/root.ts'
-import { webpSibling } from '../src/content/media/paths.ts'
+import { trialCover, webpSibling } from '../src/content/media/paths.ts'
 import { seedAll } from '../src/seed.ts'
 import { DEMO_ORIGIN, signIn, startService, type Service } from './harness.ts'
 
@@ -21,6 +21,11 @@ const articleRow: Slot = { name: "the article row's thumbnail", box: [100, 70], 
 const schoolRow: Slot = { name: "the school row's logo", box: [60, 60], fit: 'contain' }
 const homeLecture: Slot = { name: "the home lecture card's speaker", box: [28, 28], fit: 'cover' }
 const booking: Slot = { name: "the booking row's speaker", box: [48, 48], fit: 'cover' }
+const trialCard: Slot = {
+  name: "the equivalent-degree home's trial card",
+  box: [166, 95],
+  fit: 'cover',
+}
 
 /** Device pixels per CSS pixel at which a picture of `size` is drawn in the slot, per axis. */
 function densities([width, height]: [number, number], slot: Slot): number[] {
@@ -87,6 +92,11 @@ const fields: [string, () => Promise<string[]>, Slot[]][] = [
     [orderRow],
   ],
   ['article thumbnails', articleThumbs, [articleRow]],
+  [
+    "the app's trial course pictures",
+    async () => [1, 2, 3, 4, 5].map((n) => `${DEMO_ORIGIN}${trialCover(n)}`),
+    [trialCard],
+  ],
   [
     'school logos',
     async () =>

@@ -65,7 +65,7 @@ const BANNER: [number, number, number] = [686, 300, 1]
 /** School cards are also the school introduction list's strips, 686rpx by 160rpx. */
 const CARD: [number, number, number] = [686, 160, 1]
 /**
- * Course and trial covers fill the 750rpx lecture cover and video player (16:9) at their widest;
+ * Course and lecture covers fill the 750rpx lecture cover and video player (16:9) at their widest;
  * article thumbnails fill the 686rpx article column (10:7, as in the list); portraits are at
  * most 64 px round in the service's own pages. All at 2x.
  */
@@ -82,6 +82,8 @@ const PORTRAIT: [number, number, number] = [64, 64, 2]
 const LIVE_ROW: [number, number, number] = [140, 92, 2]
 const COURSE_ROW: [number, number, number] = [128, 72, 2]
 const ARTICLE_ROW: [number, number, number] = [100, 70, 2]
+/** The equivalent-degree home's trial cards, two to a row: 333rpx by 190rpx, covered by 16:9. */
+const TRIAL_CARD: [number, number, number] = [169, 95, 2]
 
 /** The pictures the app shows as it opens and in its lists, also written as WebP beside them. */
 export const hasWebpCopy = (picture: Picture) =>
@@ -157,7 +159,7 @@ export function pictureCatalogue(): Picture[] {
       picture(
         trialCover(index + 1),
         'cover',
-        COVER,
+        TRIAL_CARD,
         {
           title: `同等学力${name}体验课`,
           subtitle: '体验课',
