@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { installPlatformDouble, ok, openPage, standInPage } from '@/platform/testing'
 import LiveRow from '@/pages/live/LiveRow.vue'
-import { CONFIG, TOKEN, upcoming } from '@/pages/live/lectures.testing'
+import { CONFIG, upcoming } from '@/pages/live/lectures.testing'
+import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import ArticleRow from './article/ArticleRow.vue'
 import CourseCard from './course/CourseCard.vue'
 import CourseList from './course/CourseList.vue'
@@ -144,7 +145,7 @@ const sources = (host: VueWrapper, selector: string) =>
 describe('lazy only below the first screen', () => {
   it('draws the first eight live rows with their pictures and holds the rest', async () => {
     const double = installPlatformDouble({
-      storage: { usertoken: TOKEN },
+      storage: { usertoken: SIGNED_IN },
       pages: { 'pages/live/livedetails': standInPage('details') },
     })
     const lectures = Array.from({ length: 12 }, (_, index) => upcoming(index + 1))
