@@ -9,7 +9,15 @@ import { openDatabase } from '../server/src/db'
 import { migrations } from '../server/src/migrations'
 import { seedAll } from '../server/src/seed'
 import { loadSettings } from '../server/src/settings'
-import { serviceSignIn, topPage, useSuite, VIEWPORT, waitForRoute } from './harness'
+import {
+  newPhone,
+  screenshot,
+  serviceSignIn,
+  topPage,
+  useSuite,
+  VIEWPORT,
+  waitForRoute,
+} from './harness'
 
 const suite = useSuite()
 
@@ -173,6 +181,64 @@ describe('the first paint', () => {
     // The app took the page's own request for the banners instead of asking again.
     await home.locator('.entry-grid').waitFor()
     expect(asked.filter((sent) => sent === '/ztApp/client/banner {"typeid":1}')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('the sign-in form before the app has started', () => {
+  it('takes typing and the code button before the app is in; the page adopts both', async () => {
+    const { context, page, release, asked } = await startHeldBack()
+    const phone = newPhone()
+    const field = page.getByRole('textbox', { name: '手机号' })
+    await field.waitFor()
+    await screenshot(page, 'sign-in-drawn')
+    await field.click()
+    await page.keyboard.type(phone)
+    const sent = page.waitForRequest((request) => request.url().endsWith('/client/smssend'))
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    // The request leaves at the tap, while the app's code is still held back.
+    expect((await sent).postDataJSON()).toEqual({ phoneSecret: phone, areacode: 86 })
+    await expect(page.locator('.page-frame').count()).resolves.toBe(0)
+
+    release()
+    await waitForRoute(page, 'pages/login/login')
+    const login = topPage(page)
+    await login.getByText('s后重新获取').waitFor()
+    await page.locator('#launch-face').waitFor({ state: 'detached' })
+    expect(await login.getByPlaceholder('请输入手机号').inputValue()).toBe(phone)
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim())
+    await expect(focused()).resolves.toMatch(/s后重新获取$/)
+    expect(asked.filter((request) => request.startsWith('/ztApp/client/smssend'))).toHaveLength(1)
+    // Assistive technology finds one form, the page's own.
+    await expect(page.getByRole('textbox', { name: '手机号' }).count()).resolves.toBe(1)
+    await context.close()
+  })
+
+  it('keeps the focus and the caret in the field as the page takes over', async () => {
+    const { context, page, release } = await startHeldBack()
+    const field = page.getByRole('textbox', { name: '手机号' })
+    await field.click()
+    await page.keyboard.type('13900')
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowLeft')
+
+    release()
+    await waitForRoute(page, 'pages/login/login')
+    await page.locator('#launch-face').waitFor({ state: 'detached' })
+    await page.keyboard.type('7')
+    expect(await topPage(page).getByPlaceholder('请输入手机号').inputValue()).toBe('139700')
+    await context.close()
+  })
+
+  it('looks the same drawn by the HTML and by the page', async () => {
+    const { context, page, release } = await startHeldBack()
+    await page.getByRole('button', { name: '快速登陆' }).waitFor()
+    const drawn = await page.screenshot()
+    release()
+    await waitForRoute(page, 'pages/login/login')
+    await page.locator('#launch-face').waitFor({ state: 'detached' })
+    await screenshot(page, 'sign-in-page')
+    expect((await page.screenshot()).equals(drawn)).toBe(true)
     await context.close()
   })
 })

@@ -19,7 +19,7 @@ import { reLaunch } from './util/navigate'
 import { followAppLink, keepLaunchLink } from './composables/pageLink'
 import { initStorage, storedToken } from './util/storage'
 import './static/css/app.css'
-import './static/css/signInTop.css'
+import './static/css/signInForm.css'
 import './static/css/homeTop.css'
 import './static/css/launchFace.css'
 

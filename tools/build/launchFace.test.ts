@@ -67,14 +67,16 @@ describe('the launch face decides by the stored token', () => {
     expect(exchanges()).toEqual([])
   })
 
-  it('is kept from assistive technology, which reads the pages themselves', async () => {
+  it("keeps the home's drawing from assistive technology, which reads the home itself", async () => {
     await startWith(null)
     const face = document.getElementById('launch-face')
-    expect(face?.getAttribute('aria-hidden')).toBe('true')
+    expect(face?.getAttribute('aria-hidden')).toBeNull()
     expect(face?.querySelector('.launch-face__sign-in h1')?.textContent).toBe('欢迎使用MBA联考')
-    expect(face?.querySelector('svg.sign-in-logo')).not.toBeNull()
-    expect(face?.querySelector('.launch-face__home h1')?.textContent).toBe('MBA')
-    expect(face?.querySelectorAll('.feed-header__icon svg.app-icon')).toHaveLength(2)
+    expect(face?.querySelector('svg.sign-in-logo')?.getAttribute('aria-label')).toBe('Durizoz')
+    const home = face?.querySelector('.launch-face__home')
+    expect(home?.getAttribute('aria-hidden')).toBe('true')
+    expect(home?.querySelector('h1')?.textContent).toBe('MBA')
+    expect(home?.querySelectorAll('.feed-header__icon svg.app-icon')).toHaveLength(2)
   })
 })
 

@@ -1,6 +1,7 @@
 import { DEFAULT_PROJECT, OK_CODE } from '../../contract/codes.ts'
 import { operations } from '../../contract/operations.ts'
 import { PAGE_ORIGIN } from './csp.ts'
+import { pagePath } from './headScript.ts'
 import { DEFAULT_TIMEOUT_MS } from '../../src/platform/http.ts'
 import { EARLY_EXCHANGE } from '../../src/platform/earlyExchange.ts'
 import type { LaunchPlan, PlannedRequest } from '../../src/platform/launch/launchScript.ts'
@@ -24,7 +25,7 @@ function planned(request: LaunchRequest, baseurl: string): PlannedRequest {
     start: request.start,
     operation: request.operation,
     fields,
-    url: address.startsWith(PAGE_ORIGIN) ? address.slice(PAGE_ORIGIN.length) : address,
+    url: pagePath(address),
     method: rule.method,
     headers: requestHeaders(DEFAULT_PROJECT, ''),
     ...(request.firstPicture ? { firstPicture: request.firstPicture } : {}),
