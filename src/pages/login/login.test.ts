@@ -17,6 +17,7 @@ import { currentAppid, setAppid } from '@/util/appState'
 import type { StorageSchema } from '@/util/storage'
 import { UNREADABLE_REPLY_INFO } from '@/services/replyCheck'
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
+import { drawSignInFace } from '../../../tools/build/drawnSignInFace'
 
 const PLACEHOLDER = 'qazplmwsxok'
 
@@ -391,5 +392,141 @@ describe('sign-in page: version check and guest entry', () => {
     expect(signIn.double.routes()).toEqual(['pages/index/index'])
     expect(signIn.double.feedback.lastToast()).toBe('登录成功')
     expect(signIn.double.http.calls).toHaveLength(calls)
+  })
+})
+
+describe('sign-in page: the form the page drew before the app was in', () => {
+  const EARLY_TICKET = 'tk-early'
+  let takeAway = () => {}
+  let early: string[] = []
+
+  /** The drawn form, whose code request the service answers; the double answers the app's own. */
+  async function drawn(): Promise<void> {
+    early = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      early.push(String(init.body))
+      return Promise.resolve(
+        Response.json({ code: '000000', info: '', data: { tk: EARLY_TICKET } }),
+      )
+    })
+    takeAway = await drawSignInFace()
+  }
+
+  const drawnControl = (selector: string) =>
+    document.querySelector<HTMLElement>(`#launch-face ${selector}`)!
+  const drawnField = (name: string) => drawnControl(`input[name="${name}"]`) as HTMLInputElement
+  function typeDrawn(name: string, text: string): void {
+    drawnField(name).value = text
+    drawnField(name).dispatchEvent(new Event('input', { bubbles: true }))
+  }
+
+  async function adopting(): Promise<SignIn> {
+    const signIn = await signInPage()
+    signIn.double.http.on('client/smssend', ok({ tk: 'tk-app' }))
+    return signIn
+  }
+
+  afterEach(() => {
+    takeAway()
+    vi.unstubAllGlobals()
+  })
+
+  it('keeps the typed number, the focus and the caret, and the drawn form lets taps through', async () => {
+    await drawn()
+    typeDrawn('phone', '13900')
+    drawnField('phone').focus()
+    drawnField('phone').setSelectionRange(2, 3)
+    const { page } = await adopting()
+    const field = input(page, '请输入手机号').element as HTMLInputElement
+    expect(field.value).toBe('13900')
+    expect(document.activeElement).toBe(field)
+    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 3])
+    expect(document.getElementById('launch-face-sign-in')?.inert).toBe(true)
+  })
+
+  it('carries out an early tap on the code button once, with the answer to the request it sent', async () => {
+    await drawn()
+    typeDrawn('phone', '13900001111')
+    drawnControl('[data-face-tap="code"]').click()
+    drawnControl('[data-face-tap="code"]').click()
+    drawnControl('[data-face-tap="code"]').focus()
+    const signIn = await adopting()
+    expect(early).toEqual(['{"areacode":86,"phoneSecret":"13900001111"}'])
+    expect(signIn.double.http.callsTo('client/smssend')).toEqual([])
+    expect(signIn.double.feedback.toasts.map((toast) => toast.title)).toContain('发送成功')
+    expect(document.activeElement).toBe(codeButton(signIn.page).element)
+    // The ticket of that request is the one the sign-in sends back.
+    signIn.double.http.on('client/smslogin', refused('验证码错误'))
+    await fill(signIn, '13900001111', '135790')
+    await tap(signIn, '[role="checkbox"]')
+    await tap(signIn, '.login__submit')
+    expect(signIn.double.http.callsTo('client/smslogin')[0].data?.tk).toBe(EARLY_TICKET)
+  })
+
+  it('sends the code to the number it was tapped for, though the field changed since', async () => {
+    await drawn()
+    typeDrawn('phone', '13900001111')
+    drawnControl('[data-face-tap="code"]').click()
+    typeDrawn('phone', '13900002222')
+    const signIn = await adopting()
+    expect(input(signIn.page, '请输入手机号').element).toHaveProperty('value', '13900002222')
+    expect(early).toHaveLength(1)
+    expect(signIn.double.http.callsTo('client/smssend')).toEqual([])
+    expect(signIn.double.feedback.lastToast()).toBe('发送成功')
+  })
+
+  it.each<[string, (() => void)[], string]>([
+    [
+      'the code button without a number',
+      [() => drawnControl('[data-face-tap="code"]').click()],
+      '请输入手机号',
+    ],
+    [
+      '快速登陆 without a code',
+      [() => typeDrawn('phone', '139'), () => drawnControl('[data-face-tap="submit"]').click()],
+      '请输入验证码',
+    ],
+  ])('answers a tap on %s as the page would', async (_, steps, toast) => {
+    await drawn()
+    steps.forEach((step) => step())
+    const signIn = await adopting()
+    expect(signIn.double.feedback.lastToast()).toBe(toast)
+    expect(early).toEqual([])
+    expect(signIn.double.http.callsTo('client/smssend')).toEqual([])
+  })
+
+  it('keeps the ticked box and the code, and signs in for a tap on 快速登陆', async () => {
+    await drawn()
+    typeDrawn('phone', '13900001111')
+    typeDrawn('sms', '135790')
+    drawnControl('[role="checkbox"]').click()
+    drawnControl('[data-face-tap="submit"]').click()
+    const double = installPlatformDouble({ pages: { 'pages/index/index': standInPage('home') } })
+    double.http.on('client/version', ok({ status: 1 }))
+    double.http.on('client/smslogin', refused('验证码错误'))
+    const page = await openPage(double, '/pages/login/login')
+    expect(box(page).attributes('aria-checked')).toBe('true')
+    expect(double.http.callsTo('client/smslogin').map((call) => call.data)).toMatchObject([
+      { phoneSecret: '13900001111', pcode: '135790', tk: PLACEHOLDER },
+    ])
+  })
+
+  it('opens the agreement for an early tap on its link', async () => {
+    await drawn()
+    drawnControl('[data-face-tap="document0"]').click()
+    const signIn = await adopting()
+    expect(signIn.double.routes()).toEqual(['pages/login/login', 'pages/webview/webview'])
+    expect(signIn.double.stack.top()?.query).toEqual({ id: '0' })
+  })
+
+  it('adopts nothing on a later sign-in page', async () => {
+    await drawn()
+    typeDrawn('phone', '139')
+    drawnControl('[data-face-tap="code"]').click()
+    const signIn = await adopting()
+    await signIn.double.stack.reLaunch('/pages/login/login')
+    await signIn.double.settle()
+    expect(input(signIn.page, '请输入手机号').element).toHaveProperty('value', '')
+    expect(signIn.double.http.callsTo('client/smssend')).toEqual([])
   })
 })
