@@ -403,7 +403,7 @@ describe('sign-in page: the form the page drew before the app was in', () => {
   /** The drawn form, whose code request the service answers; the double answers the app's own. */
   async function drawn(): Promise<void> {
     early = []
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    vi.stubGlobal('fetch', (_: string, init: RequestInit) => {
       early.push(String(init.body))
       return Promise.resolve(
         Response.json({ code: '000000', info: '', data: { tk: EARLY_TICKET } }),
