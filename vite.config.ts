@@ -96,6 +96,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'app', tags: ['$initial'], priority: 2 },
+            // What every part of the reply readers builds on, fetched as one file before the parts.
+            {
+              name: 'replyBase',
+              test: /node_modules[\\/]zod[\\/]|contract[\\/](fields|common)\.ts$/,
+              priority: 3,
+            },
             {
               name: home.chunkName,
               debugName: 'home',

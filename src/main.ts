@@ -39,6 +39,9 @@ async function boot(): Promise<void> {
     newReleaseTakesOver(),
   ])
   if (restarting) return
+  // The module's evaluation is a task of its own: a key pressed on the drawn page meanwhile is
+  // handled before the app is built.
+  await yieldToBrowser()
   keepLaunchLink(launchedWith)
   // The start page will pick the home by the same token: the home's code and banners need not
   // wait for it. A failed download is the navigation's to report. The banners' code is not the
