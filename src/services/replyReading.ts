@@ -13,6 +13,7 @@ let reading: Promise<ReplyShapes> | null = null
  */
 async function readInParts(): Promise<ReplyShapes> {
   await import('../../contract/fields')
+  await yieldToBrowser()
   const [, , , shapes] = await Promise.all([
     import('../../contract/account'),
     import('../../contract/portal'),
