@@ -11,7 +11,7 @@ interface Sent {
 }
 
 const held = () => window as unknown as Record<string, unknown>
-const early = () => held()[EARLY_EXCHANGE] as EarlyExchange | undefined
+const early = () => held()[EARLY_EXCHANGE] as EarlyExchange[] | undefined
 const taps = () => held()[SIGN_IN_FACE_TAPS] as FaceTap[]
 const control = (selector: string) => document.querySelector<HTMLElement>(selector)!
 const phoneField = () => control('input[name="phone"]') as HTMLInputElement
@@ -57,10 +57,9 @@ describe('the sign-in form drawn by the page', () => {
       phoneSecret: '13900001111',
       areacode: 86,
     })
-    expect(early()).toMatchObject({
-      operation: 'sendmsg',
-      fields: { phoneSecret: '13900001111', areacode: 86 },
-    })
+    expect(early()).toMatchObject([
+      { operation: 'sendmsg', fields: { phoneSecret: '13900001111', areacode: 86 } },
+    ])
     expect(taps()).toEqual([
       { action: 'code', phone: '13900001111' },
       { action: 'code', phone: '13900001111' },
