@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { PageQuery } from '@/platform/navigation'
 
 /**
  * The pages after the start and the homes. This module is loaded apart from the start (see
@@ -16,3 +17,18 @@ export const laterPageModules = import.meta.glob<Component>(
   ],
   { import: 'default' },
 )
+
+/**
+ * A page's first service calls for its query (`pages/<dir>/<name>.first.ts`), started as the page
+ * is pushed, so they travel beside its code instead of after it; the page's own identical calls
+ * then take their answers (`services/earlyCalls.ts`). Small, and importing only what the start
+ * has, since they come with these loaders.
+ */
+const firstCallModules = import.meta.glob<(query: PageQuery) => void>('./pages/*/*.first.ts', {
+  import: 'startFirstCalls',
+  eager: true,
+})
+
+export function startFirstCalls(route: string, query: PageQuery): void {
+  firstCallModules[`./${route}.first.ts`]?.(query)
+}

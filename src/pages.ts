@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageDefinition } from '@/platform/navigation'
+import type { PageDefinition, PageQuery } from '@/platform/navigation'
 import { DEFAULT_BACKGROUND, pageTable, SYSTEM_BAR_BACKGROUND, type PageRow } from './pageTable'
 
 /**
@@ -43,6 +43,21 @@ function pageLoader(route: string): () => Promise<Component> {
   return homePages[file] ?? (() => loadLaterPage(file))
 }
 
+/**
+ * A later page's first calls start with its route, beside the download of its code (see
+ * `pageLoaders.ts`); should the loaders not come, the page still asks for itself.
+ */
+function firstCalls(route: string): ((query: PageQuery) => void) | undefined {
+  const file = `./${route}.vue`
+  if (startPages[file] || homePages[file]) return undefined
+  return (query) => {
+    void loadLaterPages().then(
+      (later) => later.startFirstCalls(route, query),
+      () => undefined,
+    )
+  }
+}
+
 export const pageDefinitions: PageDefinition[] = pageTable.map((row: PageRow) => ({
   route: row.route,
   title: row.title,
@@ -51,4 +66,5 @@ export const pageDefinitions: PageDefinition[] = pageTable.map((row: PageRow) =>
   pageBackground: DEFAULT_BACKGROUND,
   button: row.button,
   load: pageLoader(row.route),
+  opening: firstCalls(row.route),
 }))

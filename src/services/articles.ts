@@ -4,6 +4,7 @@ import { httpRequest } from '@/platform/http'
 import { datetranss } from '@/util/common'
 import { config } from '@/util/config'
 import { checkedArticleReply } from './articleReply'
+import { sharedCall } from './earlyCalls'
 import { HttpStatusError } from './gateway'
 import type { ReplyReader } from './replyCheck'
 import { replyReading } from './replyReading'
@@ -55,10 +56,15 @@ async function articleRequest<T>(
   return checkedArticleReply(response.body, reader(articleReaders), articleReaders.ext)
 }
 
-export function articleList({ typeid, domain, page }: ArticleListQuery) {
-  const query = page === undefined ? { typeid, fields: 'click' } : { typeid, fields: 'click', page }
-  return articleRequest<ArticleItem[]>(LIST_PATH, domain, query, (readers) => readers.list)
-}
+/** One page of an article type's list (the service's first page without `page`). */
+export const articleList = sharedCall(
+  'articleList',
+  ([{ typeid, domain, page }]: [ArticleListQuery]) => {
+    const query =
+      page === undefined ? { typeid, fields: 'click' } : { typeid, fields: 'click', page }
+    return articleRequest<ArticleItem[]>(LIST_PATH, domain, query, (readers) => readers.list)
+  },
+)
 
 export function articleDetail({ id, domain }: ArticleDetailQuery) {
   return articleRequest<ArticleDetail>(

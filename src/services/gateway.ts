@@ -8,6 +8,7 @@ import { config } from '@/util/config'
 import { openRoutes } from '@/platform/navigation'
 import { reLaunch } from '@/util/navigate'
 import { isGuest, removeStorage, storedToken } from '@/util/storage'
+import type { WhenTaken } from './earlyCalls'
 import { checkedReply, type ReplyExpectation } from './replyCheck'
 import { requestAddress, requestHeaders } from './requestShape'
 
@@ -38,6 +39,8 @@ export interface RequestOptions<T = unknown> {
    * differs (another project, say) or that answer never came; then the call sends it itself.
    */
   sent?: EarlyExchange | null
+  /** A call started before its page asked: what its answer does waits until that page has it. */
+  whenTaken?: WhenTaken
 }
 
 /** A result that never settles: the caller's reply handling must not run. */
@@ -97,8 +100,12 @@ export async function request<T>(
       return noResult()
     }
   }
+  // What an answer does beyond the caller's own reading belongs to the page that asked: for a
+  // call started before its page, that is once the page has taken it.
+  const atAnswer = (effect: () => void) =>
+    options.whenTaken ? options.whenTaken(effect) : effect()
   const hideLoading = () => {
-    if (loadingLabel !== '') feedback().hideLoading()
+    if (loadingLabel !== '') atAnswer(() => feedback().hideLoading())
   }
   const outgoing = {
     url: requestAddress(config.baseurl, path, data),
@@ -122,7 +129,7 @@ export async function request<T>(
   }
   // Without a token sent there is no sign-in state to end: the code is an ordinary refusal.
   if (token !== '' && isTokenInvalid(response.body)) {
-    endSignIn(token)
+    atAnswer(() => endSignIn(token))
     return noResult()
   }
   return checkedReply(response.body, await options.expect)

@@ -7,6 +7,7 @@ import { currentAppid } from '@/util/appState'
 import { showToast } from '@/util/common'
 import { config } from '@/util/config'
 import { getStorage, isGuest, storedToken } from '@/util/storage'
+import { sharedCall } from './earlyCalls'
 import { openSignIn } from './gateway'
 import { NoTokenError } from './signedOut'
 import { checkedReply, type ReplyReader } from './replyCheck'
@@ -100,8 +101,9 @@ async function liveRequest<T>(
   return checkedReply(response.body, { data: reader(liveReaders), rows })
 }
 
-/** One page of lectures of every status, completed; a refusal comes back as the reply. */
-export async function liveLectures(rows = 4, page = 1): Promise<ServiceReply<LiveLecture[]>> {
+async function sendLiveLectures([rows = 4, page = 1]: [rows?: number, page?: number]): Promise<
+  ServiceReply<LiveLecture[]>
+> {
   const reply = await liveRequest(
     operations.livelist.path,
     { enable: 0, page, rows },
@@ -113,6 +115,9 @@ export async function liveLectures(rows = 4, page = 1): Promise<ServiceReply<Liv
   return { ...reply, data: reply.data.result.map((lecture) => completeLecture(lecture, now)) }
 }
 
+/** One page of lectures of every status, completed; a refusal comes back as the reply. */
+export const liveLectures = sharedCall('liveLectures', sendLiveLectures)
+
 /** One page of lectures, completed; a refusal is shown as a toast and fails with the reply. */
 export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
   const reply = await liveLectures(rows, page)
@@ -123,12 +128,14 @@ export async function getLiveList(rows = 4, page = 1): Promise<LiveLecture[]> {
   return reply.data
 }
 
-/** One lecture with its details; a refusal comes back as the reply, left to the caller to show. */
-export async function liveDetails(id: number | string): Promise<ServiceReply<LiveLecture>> {
+async function sendLiveDetails([id]: [id: number | string]): Promise<ServiceReply<LiveLecture>> {
   const reply = await liveRequest(LIVE_DETAILS_PATH, { id }, (readers) => readers.details)
   if (reply.code !== OK_CODE) return reply as ServiceReply<never>
   return { ...reply, data: completeLecture(reply.data) }
 }
+
+/** One lecture with its details; a refusal comes back as the reply, left to the caller to show. */
+export const liveDetails = sharedCall('liveDetails', sendLiveDetails)
 
 const given = (type: number | string | null | undefined) =>
   type !== undefined && type !== null && type !== '' && type !== 0

@@ -158,10 +158,12 @@ describe('MBA school search', () => {
     expect(double.feedback.lastToast()).toBe('已经到底了')
   })
 
-  it('shows the refusal of the area list and asks for no schools', async () => {
+  it('shows the refusal of the area list and no schools', async () => {
     const { double, page } = await openSearch((d) => d.http.on('city', refused('地区加载失败')))
     expect(double.feedback.lastToast()).toBe('地区加载失败')
-    expect(listCalls(double)).toEqual([])
+    // Page 1 left beside the areas as the page opened; nothing more is asked, nothing shown.
+    expect(listCalls(double)).toHaveLength(1)
+    expect(names(page)).toEqual([])
     expect(topFrame(page).text()).toContain('暂无查询到符合条件院校')
   })
 

@@ -60,6 +60,7 @@ export function createPageStack(
       console.warn(`navigation to "${url}" failed: page "${location.route}" is not available`)
       return null
     }
+    definition.opening?.(location.query)
     let component: Component
     try {
       component = markRaw(await definition.load())

@@ -17,6 +17,8 @@ export interface PageDefinition {
   button?: TitleBarButton
   /** Absent while the page is not built: navigating to it fails and leaves the stack alone. */
   load?: () => Promise<Component>
+  /** The page is about to open with this query: its first calls may start beside its code. */
+  opening?: (query: PageQuery) => void
 }
 
 export interface PageHooks {

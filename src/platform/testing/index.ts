@@ -11,6 +11,7 @@ import { installFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
 import { installHttpDouble, type HttpDouble } from './httpDouble'
 import { pageDefinitions } from '@/pages'
 import type { PageRoute } from '@/pageTable'
+import { forgetEarlyCalls } from '@/services/earlyCalls'
 import { setAppid } from '@/util/appState'
 import { installGlobals } from '@/appGlobals'
 import { useStore, type StorageSchema } from '@/util/storage'
@@ -65,13 +66,15 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   )
   useStore(createStore(backend, new Map(backend.persisted)))
   setAppid(15)
+  // Calls a page of an earlier test started early were asked of that test's service.
+  forgetEarlyCalls()
   const http = installHttpDouble()
   const feedback = installFeedbackDouble()
   const download = installDownloadDouble()
   const standIns: Partial<Record<string, Component>> = options.pages ?? {}
   const definitions = pageDefinitions.map((definition) => {
     const standIn = standIns[definition.route]
-    return standIn ? { ...definition, load: async () => standIn } : definition
+    return standIn ? { ...definition, load: async () => standIn, opening: undefined } : definition
   })
   const stack = installPageStack(definitions, silentAddressBar)
   // What waits for the screen to be painted runs when a test lets the page settle.
