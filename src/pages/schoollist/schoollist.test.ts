@@ -158,6 +158,32 @@ describe('MBA school search', () => {
     expect(double.feedback.lastToast()).toBe('已经到底了')
   })
 
+  it('asks for the areas and page 1 together, and shows page 1 once the areas are in', async () => {
+    let answerAreas: (answer: ReturnType<typeof ok>) => void = () => {}
+    const { double, page } = await openSearch((d) =>
+      d.http.on('city', () => new Promise((resolve) => (answerAreas = resolve))),
+    )
+    expect(double.http.calls.map((call) => new URL(call.url).pathname)).toEqual([
+      '/ztApp/client/school/city',
+      '/ztApp/client/school/list',
+    ])
+    expect(names(page)).toEqual([])
+    answerAreas(ok(AREAS))
+    await double.settle()
+    expect(names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `院校${i + 1}`))
+    expect(listCalls(double)).toEqual([
+      { area: 0, type: 0, system: 0, nature: 0, page: 1, rows: 10 },
+    ])
+    expect(topFrame(page).get('.filter-bar button').text()).toBe('全部地区')
+  })
+
+  it('asks page 1 anew for the first area when the list begins with a real one', async () => {
+    const { double, page } = await openSearch((d) => d.http.on('city', ok(AREAS.slice(1))))
+    expect(listCalls(double).map((fields) => fields.area)).toEqual([0, 1])
+    expect(names(page)).toHaveLength(10)
+    expect(topFrame(page).get('.filter-bar button').text()).toBe('北京')
+  })
+
   it('shows the refusal of the area list and no schools', async () => {
     const { double, page } = await openSearch((d) => d.http.on('city', refused('地区加载失败')))
     expect(double.feedback.lastToast()).toBe('地区加载失败')

@@ -248,3 +248,25 @@ describe('page stack with a page that is not built', () => {
     expect(await run((s) => s.navigateTo('/pages/c/c'))).toEqual(['b:hide', 'c:load{}', 'c:show'])
   })
 })
+
+describe('page about to open', () => {
+  it.each(['navigateTo', 'redirectTo', 'reLaunch'] as const)(
+    '%s tells the page its query before its code is asked for',
+    async (how) => {
+      const order: string[] = []
+      const opening: PageDefinition = {
+        ...definition('pages/e/e'),
+        opening: (query) => order.push(`opening ${JSON.stringify(query)}`),
+        load: async () => {
+          order.push('load')
+          return loggingPage('e')
+        },
+      }
+      stack = createPageStack([...definitions, opening], bar)
+      await run((s) => s.reLaunch('/pages/a/a'))
+      await run((s) => s[how]('/pages/e/e?id=7&t=x'))
+      expect(order).toEqual(['opening {"id":"7","t":"x"}', 'load'])
+      expect(routes().at(-1)).toBe('pages/e/e')
+    },
+  )
+})
