@@ -179,7 +179,7 @@ describe('MBA school search', () => {
 
   it('asks page 1 anew for the first area when the list begins with a real one', async () => {
     const { double, page } = await openSearch((d) => d.http.on('city', ok(AREAS.slice(1))))
-    expect(listCalls(double).map((fields) => fields.area)).toEqual([0, 1])
+    expect(listCalls(double)).toMatchObject([{ area: 0 }, { area: 1 }])
     expect(names(page)).toHaveLength(10)
     expect(topFrame(page).get('.filter-bar button').text()).toBe('北京')
   })

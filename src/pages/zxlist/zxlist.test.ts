@@ -147,3 +147,48 @@ describe('article list', () => {
     expect(status()).toBe('已经到底啦')
   })
 })
+
+describe('article list opened again', () => {
+  /** Articles whose titles name the type they were asked for. */
+  const byType = (request: HttpRequest) =>
+    reply({
+      code: 200,
+      data: [{ ...article(1), title: `类型${String(request.data?.typeid)}的资讯` }],
+      ext: { total: 1 },
+    })
+
+  async function openAgain(types: unknown[]) {
+    const { double, wrapper } = await openList((d) => d.http.on('index/v1/getarclist', byType))
+    let answerTypes: (answer: ReturnType<typeof ok>) => void = () => {}
+    double.http.once('nav', () => new Promise((resolve) => (answerTypes = resolve)))
+    await double.stack.reLaunch('/pages/zxlist/zxlist')
+    await double.settle()
+    const sentBeforeTypes = listCalls(double).slice(1)
+    answerTypes(ok(types))
+    await double.settle()
+    return { double, wrapper, sentBeforeTypes }
+  }
+
+  it('asks for page 1 of the last first type beside the types', async () => {
+    const { double, wrapper, sentBeforeTypes } = await openAgain(TYPES)
+    expect(sentBeforeTypes.map((call) => call.data)).toEqual([
+      { typeid: 11, fields: 'click', page: 1 },
+    ])
+    expect(listCalls(double)).toHaveLength(2)
+    expect(wrapper.findAll('.article').map((row) => row.find('.article__title').text())).toEqual([
+      '类型11的资讯',
+    ])
+  })
+
+  it('asks anew when the first type changed, and shows only the new type', async () => {
+    const { double, wrapper } = await openAgain([TYPES[1], TYPES[0]])
+    expect(listCalls(double).map((call) => call.data)).toMatchObject([
+      { typeid: 11 },
+      { typeid: 11 },
+      { typeid: 12 },
+    ])
+    expect(wrapper.findAll('.article').map((row) => row.find('.article__title').text())).toEqual([
+      '类型12的资讯',
+    ])
+  })
+})
