@@ -8,6 +8,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import type { Paged } from '../../contract/common'
+import { PAGE_ROWS } from './pageRows'
 import { onReachBottom } from '@/platform/navigation'
 import type { ServiceReply } from '@/services/gateway'
 import { showToast } from '@/util/common'
@@ -75,7 +76,7 @@ export interface PagedList<Item> {
  * onLoad(() => articles.reload())
  */
 export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<Item> {
-  const { load, rows = 10, endToast = '已经到底了', onePage = false } = options
+  const { load, rows = PAGE_ROWS, endToast = '已经到底了', onePage = false } = options
   const list = shallowRef<Item[]>([])
   const page = ref(0)
   const total = ref<number>()

@@ -66,14 +66,14 @@ export const articleList = sharedCall(
   },
 )
 
-export function articleDetail({ id, domain }: ArticleDetailQuery) {
-  return articleRequest<ArticleDetail>(
+export const articleDetail = sharedCall('articleDetail', ([{ id, domain }]: [ArticleDetailQuery]) =>
+  articleRequest<ArticleDetail>(
     `${LIST_PATH}/${id}`,
     domain,
     { fields: 'pubdate,title' },
     (readers) => readers.detail,
-  )
-}
+  ),
+)
 
 /** Articles with their date texts ("YYYY-MM-DD", UTC); the service's time is in seconds. */
 export function datedArticles(items: readonly ArticleItem[]): DatedArticle[] {

@@ -1,0 +1,6 @@
+import { Apimod } from '@/services/catalogue'
+import { isGuest } from '@/util/storage'
+
+export function startFirstCalls(): void {
+  if (!isGuest()) void Apimod.my.early({})
+}
