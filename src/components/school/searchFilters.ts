@@ -24,9 +24,6 @@ export interface MbaChoice {
   nature: number
 }
 
-/** Every picker starts at its first option. */
-export const FIRST_MBA_CHOICE: Readonly<MbaChoice> = { area: 0, type: 0, system: 0, nature: 0 }
-
 /** The selected index of each picker of the equivalent-degree search. */
 export interface TdChoice {
   area: number
@@ -44,15 +41,6 @@ export function mbaSearchFields(areas: readonly Area[], choice: MbaChoice): MbaS
     system: choice.system,
     nature: choice.nature,
   }
-}
-
-/** One page of the MBA search, 10 schools a page. */
-export function mbaSearchPage(
-  areas: readonly Area[],
-  choice: MbaChoice,
-  page: number,
-): SchoollistRequest {
-  return { ...mbaSearchFields(areas, choice), page, rows: 10 }
 }
 
 export function tdSearchFields(areaNames: readonly string[], choice: TdChoice): TdSearchFields {
