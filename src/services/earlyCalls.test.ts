@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { serviceCall } from '@/composables/serviceCall'
 import { feedback } from '@/platform/feedback'
-import { installPlatformDouble, ok, refused, type PlatformDouble } from '@/platform/testing'
+import {
+  installPlatformDouble,
+  ok,
+  refused,
+  reply,
+  standInPage,
+  type PlatformDouble,
+} from '@/platform/testing'
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { setAppid } from '@/util/appState'
 import { removeStorage, setStorage } from '@/util/storage'
@@ -167,5 +174,29 @@ describe('calls started before their page asks', () => {
     await setStorage('usertoken', SIGNED_IN)
     forgetEarlyCalls()
     expect(guessOf('first type')).toBeUndefined()
+  })
+
+  it('ends the sign-in on code 202 only once the page has the call, and after 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const double = installPlatformDouble({
+      storage: { usertoken: SIGNED_IN },
+      pages: { 'pages/my/my': standInPage('my') },
+    })
+    await double.stack.reLaunch('/pages/my/my')
+    double.http.on('my', reply({ code: 202, info: '登录失效', data: null }))
+    void Apimod.my.early({})
+    await double.settle()
+    expect(double.stored().usertoken).toEqual(SIGNED_IN)
+    const outcome = serviceCall(Apimod.my({}))
+    await double.settle()
+    expect(double.stored().usertoken).toBeUndefined()
+    expect(double.http.callsTo('my')).toHaveLength(1)
+    vi.advanceTimersByTime(999)
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/my/my'])
+    vi.advanceTimersByTime(1)
+    await double.settle()
+    expect(double.routes()).toEqual(['pages/login/login'])
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending')
   })
 })
