@@ -119,13 +119,14 @@ export interface SharedCall<A extends unknown[], R> {
   early(...args: A): Promise<R>
 }
 
-/** A channel's call that a page's first-call file may start before the page asks for it. */
+/**
+ * A call of a channel whose answer does nothing beyond its reading (no indicator, no sign-in to
+ * end), which a page's first-call file may start before the page asks for it.
+ */
 export function sharedCall<A extends unknown[], R>(
   name: string,
-  send: (args: A, whenTaken?: WhenTaken) => Promise<R>,
+  send: (args: A) => Promise<R>,
 ): SharedCall<A, R> {
   const call = (...args: A) => takeEarly<R>(name, args) ?? send(args)
-  return Object.assign(call, {
-    early: (...args: A) => startEarly(name, args, (whenTaken) => send(args, whenTaken)),
-  })
+  return Object.assign(call, { early: (...args: A) => startEarly(name, args, () => send(args)) })
 }
