@@ -8,8 +8,8 @@ import { storedToken } from '@/util/storage'
 export const EARLY_CALL_KEEP_MS = 5000
 
 /**
- * Hands the channel's own work at an answer (hiding the loading indicator) to the moment a
- * caller has the call: the page that shows the indicator, not the page it opens from.
+ * Hands the channel's own work at an answer (hiding the loading indicator, ending a refused
+ * sign-in) to the moment a caller has the call: the page that asked, not the page it opened from.
  */
 export type WhenTaken = (effect: () => void) => void
 
