@@ -17,7 +17,7 @@ const QUERIES: Partial<Record<string, string>> = {
 
 describe("pages' first calls", () => {
   it('sit beside a page of the page table, or they would never run', () => {
-    const routes = new Set(pageTable.map((row) => row.route))
+    const routes = new Set<string>(pageTable.map((row) => row.route))
     expect(firstCallRoutes.filter((route) => !routes.has(route))).toEqual([])
   })
 
