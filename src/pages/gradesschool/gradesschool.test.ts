@@ -186,15 +186,13 @@ describe('paid course page', () => {
     expect(host.find('.list-state').text()).toBe('课程信息暂时无法显示')
   })
 
-  it('shows no course when the balance is refused', async () => {
+  it('asks for nothing more when the balance is refused', async () => {
     const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
     double.http.on('balance', refused('请稍后再试'))
-    double.http.on('detatils', refused('课程不存在'))
     double.http.on('config', ok(CONFIG))
     const host = await openPage(double, '/pages/gradesschool/gradesschool?id=12')
-    expect(double.feedback.toasts.map((toast) => toast.title)).toEqual(['请稍后再试'])
-    // The course left beside the balance as the page opened; its answer is not used.
-    expect(double.http.callsTo('detatils')).toHaveLength(1)
+    expect(double.feedback.lastToast()).toBe('请稍后再试')
+    expect(double.http.callsTo('detatils')).toEqual([])
     expect(host.find('.paid').exists()).toBe(false)
   })
 

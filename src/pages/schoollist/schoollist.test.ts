@@ -158,16 +158,12 @@ describe('MBA school search', () => {
     expect(double.feedback.lastToast()).toBe('已经到底了')
   })
 
-  it('asks for the areas and page 1 together, and shows page 1 once the areas are in', async () => {
+  it('asks for page 1 as soon as the areas are in, and only once', async () => {
     let answerAreas: (answer: ReturnType<typeof ok>) => void = () => {}
     const { double, page } = await openSearch((d) =>
       d.http.on('city', () => new Promise((resolve) => (answerAreas = resolve))),
     )
-    expect(double.http.calls.map((call) => new URL(call.url).pathname)).toEqual([
-      '/ztApp/client/school/city',
-      '/ztApp/client/school/list',
-    ])
-    expect(names(page)).toEqual([])
+    expect(listCalls(double)).toEqual([])
     answerAreas(ok(AREAS))
     await double.settle()
     expect(names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `院校${i + 1}`))
@@ -177,19 +173,17 @@ describe('MBA school search', () => {
     expect(topFrame(page).get('.filter-bar button').text()).toBe('全部地区')
   })
 
-  it('asks page 1 anew for the first area when the list begins with a real one', async () => {
+  it('asks page 1 for the first listed area when the list begins with a real one', async () => {
     const { double, page } = await openSearch((d) => d.http.on('city', ok(AREAS.slice(1))))
-    expect(listCalls(double)).toMatchObject([{ area: 0 }, { area: 1 }])
+    expect(listCalls(double)).toMatchObject([{ area: 1 }])
     expect(names(page)).toHaveLength(10)
     expect(topFrame(page).get('.filter-bar button').text()).toBe('北京')
   })
 
-  it('shows the refusal of the area list and no schools', async () => {
+  it('shows the refusal of the area list and asks for no schools', async () => {
     const { double, page } = await openSearch((d) => d.http.on('city', refused('地区加载失败')))
     expect(double.feedback.lastToast()).toBe('地区加载失败')
-    // Page 1 left beside the areas as the page opened; nothing more is asked, nothing shown.
-    expect(listCalls(double)).toHaveLength(1)
-    expect(names(page)).toEqual([])
+    expect(listCalls(double)).toEqual([])
     expect(topFrame(page).text()).toContain('暂无查询到符合条件院校')
   })
 
