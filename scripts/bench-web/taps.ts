@@ -13,6 +13,8 @@ export interface TapTarget {
 export interface TapRun {
   /** When the home's element could first be tapped, from the navigation. */
   tappable: number
+  /** From the tap to the frame after the opened page first drew its own layout (its frame). */
+  firstPainted: number
   /** From the tap to the frame after the content was first on the screen. */
   firstOpen: number
   /** Bytes the page received from the tap until then. */
@@ -25,11 +27,11 @@ export interface TapRun {
 
 const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
 
-type Watch = { tap: number | null; painted: number | null; inp: number }
+type Watch = { tap: number | null; inp: number }
 
 /** Notes every tap and the longest interaction, from the first moment of the document. */
 export const watchTaps = () => {
-  const state: Watch = { tap: null, painted: null, inp: 0 }
+  const state: Watch = { tap: null, inp: 0 }
   ;(window as unknown as { benchTaps: Watch }).benchTaps = state
   document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), true)
   new PerformanceObserver((list) => {
@@ -38,13 +40,31 @@ export const watchTaps = () => {
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
 }
 
-/** Waits, a frame at a time, for the first frame that shows the opened page's content. */
-function awaitContent(page: Page, target: TapTarget): Promise<number> {
+/** When, after a tap, the opened page was first painted and when its content was. */
+interface Opened {
+  painted: number
+  content: number
+}
+
+/**
+ * Waits, a frame at a time, for the first frame that shows the opened page on top with a layout
+ * of its own (something of the page's component drawn, not only the title bar), and for the
+ * first that shows its content.
+ */
+function awaitOpened(page: Page, target: TapTarget): Promise<Opened> {
   return page.evaluate(
     ({ route, content, frame }) =>
-      new Promise<number>((done, fail) => {
+      new Promise<Opened>((done, fail) => {
+        const onTop = () =>
+          location.hash.replace(/^#\//, '').split('?')[0] === route &&
+          document.querySelector(frame)?.getAttribute('data-route') === route
+        const laidOut = () => {
+          const page = document.querySelector(`${frame} .page-frame__content`)?.firstElementChild
+          if (!page) return false
+          const box = page.getBoundingClientRect()
+          return box.width > 0 && box.height > 0
+        }
         const shown = () => {
-          if (location.hash.replace(/^#\//, '').split('?')[0] !== route) return false
           for (const element of document.querySelectorAll(`${frame} ${content}`)) {
             const box = element.getBoundingClientRect()
             const filled =
@@ -56,18 +76,29 @@ function awaitContent(page: Page, target: TapTarget): Promise<number> {
           return false
         }
         const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
+        // The frame that draws what was seen paints once this callback is over.
+        const afterThisFrame = (note: (at: number) => void) =>
+          requestAnimationFrame(() => setTimeout(() => note(performance.now())))
+        let painted: number | null = null
+        let paintSeen = false
         const look = () => {
+          if (!onTop()) {
+            requestAnimationFrame(look)
+            return
+          }
+          if (!paintSeen && laidOut()) {
+            paintSeen = true
+            afterThisFrame((at) => (painted = at))
+          }
           if (!shown()) {
             requestAnimationFrame(look)
             return
           }
-          // The frame that draws it paints once this callback is over.
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              clearTimeout(timeout)
-              done(performance.now())
-            }),
-          )
+          paintSeen = true
+          afterThisFrame((at) => {
+            clearTimeout(timeout)
+            done({ painted: painted ?? at, content: at })
+          })
         }
         requestAnimationFrame(look)
       }),
@@ -84,18 +115,24 @@ function tapElement(page: Page, target: TapTarget) {
   return found.first()
 }
 
-async function openOnce(page: Page, target: TapTarget): Promise<{ open: number; bytes: number }> {
+interface Open {
+  painted: number
+  open: number
+  bytes: number
+}
+
+async function openOnce(page: Page, target: TapTarget): Promise<Open> {
   await page.evaluate(() => ((window as unknown as { benchTaps: Watch }).benchTaps.tap = null))
-  const painted = awaitContent(page, target)
+  const opened = awaitOpened(page, target)
   await tapElement(page, target).click()
-  const at = await painted
-  return page.evaluate((paintedAt) => {
-    const tap = (window as unknown as { benchTaps: Watch }).benchTaps.tap ?? paintedAt
+  const at = await opened
+  return page.evaluate(({ painted, content }) => {
+    const tap = (window as unknown as { benchTaps: Watch }).benchTaps.tap ?? painted
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const bytes = resources
-      .filter((entry) => entry.startTime >= tap && entry.responseEnd <= paintedAt)
+      .filter((entry) => entry.startTime >= tap && entry.responseEnd <= content)
       .reduce((sum, entry) => sum + entry.transferSize, 0)
-    return { open: paintedAt - tap, bytes }
+    return { painted: painted - tap, open: content - tap, bytes }
   }, at)
 }
 
@@ -122,6 +159,7 @@ export async function tapRun(page: Page, target: TapTarget): Promise<TapRun> {
   const second = await openOnce(page, target)
   return {
     tappable,
+    firstPainted: first.painted,
     firstOpen: first.open,
     firstOpenBytes: first.bytes,
     inp,

@@ -59,3 +59,8 @@ export function navigateBack(delta = 1): Promise<boolean> {
 export function reLaunch(url: string): Promise<boolean> {
   return current().reLaunch(url)
 }
+
+/** Fetch the code of the page at `route` ("pages/dir/name") before anyone opens it. */
+export function preloadPage(route: string): Promise<boolean> {
+  return current().preload(route)
+}

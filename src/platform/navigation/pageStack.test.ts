@@ -270,3 +270,37 @@ describe('page about to open', () => {
     },
   )
 })
+
+describe('loading a page ahead of its tap', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('loads the page once, opens nothing and says nothing', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const load = vi.fn(async () => loggingPage('e'))
+    stack = createPageStack([definition('pages/a/a'), { ...definition('pages/e/e'), load }], bar)
+    await run((s) => s.reLaunch('/pages/a/a'))
+    expect(await stack.preload('pages/e/e')).toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/a/a'])
+    expect(await stack.preload('pages/later/later')).toBe(false)
+    expect(await stack.preload('pages/nowhere/nowhere')).toBe(false)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('a download that fails ahead is silent, and the tap asks for the page again', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const load = vi
+      .fn<() => Promise<Component>>()
+      .mockRejectedValueOnce(new Error('chunk download failed'))
+      .mockResolvedValue(loggingPage('e'))
+    stack = createPageStack([definition('pages/a/a'), { ...definition('pages/e/e'), load }], bar)
+    mount(PageHost, { props: { stack }, attachTo: document.body })
+    await run((s) => s.reLaunch('/pages/a/a'))
+    expect(await stack.preload('pages/e/e')).toBe(false)
+    expect(warn).not.toHaveBeenCalled()
+    expect(await run((s) => s.navigateTo('/pages/e/e'))).toEqual(['a:hide', 'e:load{}', 'e:show'])
+    expect(routes()).toEqual(['pages/a/a', 'pages/e/e'])
+  })
+})

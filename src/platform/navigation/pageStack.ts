@@ -17,6 +17,11 @@ export interface PageStack {
   appShown(): void
   /** Resolves when every navigation asked for so far has completed. */
   idle(): Promise<void>
+  /**
+   * Fetches a page's code ahead of a tap, so that opening it later waits for no download;
+   * resolves false for a page that is not there or could not be loaded, and never rejects.
+   */
+  preload(route: string): Promise<boolean>
 }
 
 const emptyHooks = (): PageHooks => ({
@@ -157,5 +162,13 @@ export function createPageStack(
       showTop()
     },
     idle: () => queue.then(() => undefined),
+    async preload(route) {
+      const load = byRoute.get(route)?.load
+      if (!load) return false
+      return load().then(
+        () => true,
+        () => false,
+      )
+    },
   }
 }

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { setPaintWait } from '../afterPaint'
+import { setIdleWait } from '../idle'
 import { setTaskBreak } from '../yieldToBrowser'
 import { installPageStack, silentAddressBar, type PageStack } from '../navigation'
 import PageHost from '../navigation/PageHost.vue'
@@ -36,6 +37,8 @@ export interface PlatformDouble {
   routes(): string[]
   /** Lets pending replies, storage writes, navigations, renders and paints run. */
   settle(): Promise<void>
+  /** Runs what waits for an idle main thread, which otherwise never comes in a test. */
+  runIdleTasks(): number
 }
 
 export interface DoubleOptions {
@@ -80,6 +83,8 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
   // What waits for the screen to be painted runs when a test lets the page settle.
   const waitingForPaint: (() => void)[] = []
   setPaintWait((task) => waitingForPaint.push(task))
+  const waitingForIdle: (() => void)[] = []
+  setIdleWait((task) => waitingForIdle.push(task))
   // The stages a start splits into tasks follow each other at once, as a test lets them.
   setTaskBreak(() => Promise.resolve())
   return {
@@ -97,6 +102,11 @@ export function installPlatformDouble(options: DoubleOptions = {}): PlatformDoub
         for (const task of waitingForPaint.splice(0)) task()
       }
       await flushPromises()
+    },
+    runIdleTasks: () => {
+      const tasks = waitingForIdle.splice(0)
+      for (const task of tasks) task()
+      return tasks.length
     },
   }
 }

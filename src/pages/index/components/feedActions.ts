@@ -49,7 +49,7 @@ export function feedActions(variant: FeedVariant, data: FeedData) {
         Apimod.subscribe({ liveid: lecture.id, type: kind }),
         () => {
           showToast('预约成功', 'success')
-          data.reloadLectures()
+          void data.reloadLectures()
         },
         { quiet: 'the feed shows nothing when a booking is refused' },
       )

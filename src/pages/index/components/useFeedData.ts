@@ -65,57 +65,93 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
   const isshenhe = ref(0)
   const daynum = ref(0)
 
-  function reloadLectures(): void {
-    getLiveList().then((list) => (liveList.value = list), ignore)
+  /** Every start-up request, including those an answer starts: the content is in once all end. */
+  const startUp: Promise<unknown>[] = []
+  const track = <T>(request: Promise<T>): Promise<T> => {
+    startUp.push(request)
+    return request
+  }
+
+  function reloadLectures(): Promise<void> {
+    return getLiveList().then((list) => void (liveList.value = list), ignore)
   }
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
-  void serviceCall(homeBanners(), (data) => (bannerlist.value = asBannerItems(data)), {
-    quiet,
-    onRefused: builtInBanner,
-    onFailure: builtInBanner,
-  })
+  track(
+    serviceCall(homeBanners(), (data) => (bannerlist.value = asBannerItems(data)), {
+      quiet,
+      onRefused: builtInBanner,
+      onFailure: builtInBanner,
+    }),
+  )
+  let painted: () => void = ignore
+  const startedAfterPaint = new Promise<void>((resolve) => (painted = resolve))
   afterPaint(() => {
-    void serviceCall(
-      Apimod.appad({ typeid: 3 }),
-      () => {
-        void serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
-          quiet,
-        })
-        void loadConfig()
-      },
-      { quiet },
+    track(
+      serviceCall(
+        Apimod.appad({ typeid: 3 }),
+        () => {
+          track(
+            serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
+              quiet,
+            }),
+          )
+          track(loadConfig())
+        },
+        { quiet },
+      ),
     )
     const cardsIn = () => (cardsSettled.value = true)
-    void serviceCall(
-      Apimod.appad({ typeid: 2 }),
-      (data) => {
-        yxlist.value = asBannerItems(data)
-        cardsIn()
-      },
-      { quiet, onRefused: cardsIn, onFailure: cardsIn },
+    track(
+      serviceCall(
+        Apimod.appad({ typeid: 2 }),
+        (data) => {
+          yxlist.value = asBannerItems(data)
+          cardsIn()
+        },
+        { quiet, onRefused: cardsIn, onFailure: cardsIn },
+      ),
     )
-    void serviceCall(
-      Apimod.nav({}),
-      (types) => {
-        const first = Array.isArray(types) ? types[0] : undefined
-        if (!first) return
-        dom.value = first.domain
-        articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
-          if (reply.code === OK_CODE && Array.isArray(reply.data))
-            zxlist.value = datedArticles(reply.data)
-          else if (announce) showToast(ARTICLES_REFUSED)
-        }, ignore)
-      },
-      { quiet },
+    track(
+      serviceCall(
+        Apimod.nav({}),
+        (types) => {
+          const first = Array.isArray(types) ? types[0] : undefined
+          if (!first) return
+          dom.value = first.domain
+          track(
+            articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
+              if (reply.code === OK_CODE && Array.isArray(reply.data))
+                zxlist.value = datedArticles(reply.data)
+              else if (announce) showToast(ARTICLES_REFUSED)
+            }, ignore),
+          )
+        },
+        { quiet },
+      ),
     )
-    reloadLectures()
-    void serviceCall(
-      Apimod.appupdate({ type: versionCheckType(), number: appVersion() }),
-      (data) => (isshenhe.value = data.status),
-      { quiet: QUIET, onRefused: () => (isshenhe.value = 1) },
+    track(reloadLectures())
+    track(
+      serviceCall(
+        Apimod.appupdate({ type: versionCheckType(), number: appVersion() }),
+        (data) => (isshenhe.value = data.status),
+        { quiet: QUIET, onRefused: () => (isshenhe.value = 1) },
+      ),
     )
+    painted()
   })
+
+  /** Settles once the start-up's requests, and those their answers started, have all ended. */
+  async function startUpEnded(): Promise<void> {
+    await startedAfterPaint
+    let counted: number
+    do {
+      counted = startUp.length
+      await Promise.allSettled(startUp)
+    } while (startUp.length !== counted)
+  }
+  const contentIn = startUpEnded()
+
   if (getStorage('isgive') === true) void navigateTo('/pages/give/give')
   if (variant.countdown) daynum.value = daysToExam(variant.countdown.examDay)
   if (variant.firstRunQuestionnaire && getStorage('isfirstmba') !== true) {
@@ -136,6 +172,7 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     isshenhe,
     daynum,
     reloadLectures,
+    contentIn,
   }
 }
 

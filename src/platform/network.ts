@@ -1,0 +1,9 @@
+interface NetworkInformationLike {
+  saveData?: boolean
+}
+
+/** The user asked the browser to save data: downloads nobody has asked for yet are skipped. */
+export function savesData(): boolean {
+  const connection = (navigator as { connection?: NetworkInformationLike }).connection
+  return connection?.saveData === true
+}
