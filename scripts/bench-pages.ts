@@ -103,13 +103,13 @@ export function formatTapTable(results: { name: string; runs: TapRun[] }[]): str
   const lines = [
     'taps on the signed-in home (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker; a cold start each), median (min–max), ms unless named:',
     '',
-    '| page | entry tappable | first open: tap → page painted | tap → content | KB until content | tap INP | second open |',
-    '|---|---|---|---|---|---|---|',
+    '| page | entry tappable | first open: tap → page painted | tap → own layout | tap → content | KB until content | tap INP | second open |',
+    '|---|---|---|---|---|---|---|---|',
   ]
   for (const { name, runs: measured } of results) {
     const s = spreads(measured)
     lines.push(
-      `| ${name} | ${formatSpread(s.tappable, ms)} | ${formatSpread(s.firstPainted, ms)} | ${formatSpread(s.firstOpen, ms)} | ${formatSpread(s.firstOpenBytes, kb)} | ${formatSpread(s.inp, ms)} | ${formatSpread(s.secondOpen, ms)} |`,
+      `| ${name} | ${formatSpread(s.tappable, ms)} | ${formatSpread(s.firstPainted, ms)} | ${formatSpread(s.firstLaidOut, ms)} | ${formatSpread(s.firstOpen, ms)} | ${formatSpread(s.firstOpenBytes, kb)} | ${formatSpread(s.inp, ms)} | ${formatSpread(s.secondOpen, ms)} |`,
     )
   }
   return lines.join('\n')

@@ -13,8 +13,10 @@ export interface TapTarget {
 export interface TapRun {
   /** When the home's element could first be tapped, from the navigation. */
   tappable: number
-  /** From the tap to the frame after the opened page first drew its own layout (its frame). */
+  /** From the tap to the frame after the opened page's frame (title bar, background) was on top. */
   firstPainted: number
+  /** From the tap to the frame after the page's own component first drew its layout. */
+  firstLaidOut: number
   /** From the tap to the frame after the content was first on the screen. */
   firstOpen: number
   /** Bytes the page received from the tap until then. */
@@ -40,24 +42,23 @@ export const watchTaps = () => {
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
 }
 
-/** When, after a tap, the opened page was first painted and when its content was. */
+/** When, after a tap, the opened page's frame, its own layout and its content were painted. */
 interface Opened {
   painted: number
+  laidOut: number
   content: number
 }
 
 /**
- * Waits, a frame at a time, for the first frame that shows the opened page on top with a layout
- * of its own (something of the page's component drawn, not only the title bar), and for the
- * first that shows its content.
+ * Waits, a frame at a time, for the first frame that shows the opened page's frame on top, the
+ * first with a layout of the page's own (something its component drew, not only the title bar),
+ * and the first that shows its content.
  */
 function awaitOpened(page: Page, target: TapTarget): Promise<Opened> {
   return page.evaluate(
     ({ route, content, frame }) =>
       new Promise<Opened>((done, fail) => {
-        const onTop = () =>
-          location.hash.replace(/^#\//, '').split('?')[0] === route &&
-          document.querySelector(frame)?.getAttribute('data-route') === route
+        const onTop = () => document.querySelector(frame)?.getAttribute('data-route') === route
         const laidOut = () => {
           const page = document.querySelector(`${frame} .page-frame__content`)?.firstElementChild
           if (!page) return false
@@ -80,24 +81,28 @@ function awaitOpened(page: Page, target: TapTarget): Promise<Opened> {
         const afterThisFrame = (note: (at: number) => void) =>
           requestAnimationFrame(() => setTimeout(() => note(performance.now())))
         let painted: number | null = null
-        let paintSeen = false
+        let laidOutAt: number | null = null
+        const seen = { frame: false, layout: false }
         const look = () => {
           if (!onTop()) {
             requestAnimationFrame(look)
             return
           }
-          if (!paintSeen && laidOut()) {
-            paintSeen = true
+          if (!seen.frame) {
+            seen.frame = true
             afterThisFrame((at) => (painted = at))
+          }
+          if (!seen.layout && laidOut()) {
+            seen.layout = true
+            afterThisFrame((at) => (laidOutAt = at))
           }
           if (!shown()) {
             requestAnimationFrame(look)
             return
           }
-          paintSeen = true
           afterThisFrame((at) => {
             clearTimeout(timeout)
-            done({ painted: painted ?? at, content: at })
+            done({ painted: painted ?? at, laidOut: laidOutAt ?? at, content: at })
           })
         }
         requestAnimationFrame(look)
@@ -117,6 +122,7 @@ function tapElement(page: Page, target: TapTarget) {
 
 interface Open {
   painted: number
+  laidOut: number
   open: number
   bytes: number
 }
@@ -126,13 +132,13 @@ async function openOnce(page: Page, target: TapTarget): Promise<Open> {
   const opened = awaitOpened(page, target)
   await tapElement(page, target).click()
   const at = await opened
-  return page.evaluate(({ painted, content }) => {
+  return page.evaluate(({ painted, laidOut, content }) => {
     const tap = (window as unknown as { benchTaps: Watch }).benchTaps.tap ?? painted
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const bytes = resources
       .filter((entry) => entry.startTime >= tap && entry.responseEnd <= content)
       .reduce((sum, entry) => sum + entry.transferSize, 0)
-    return { painted: painted - tap, open: content - tap, bytes }
+    return { painted: painted - tap, laidOut: laidOut - tap, open: content - tap, bytes }
   }, at)
 }
 
@@ -160,6 +166,7 @@ export async function tapRun(page: Page, target: TapTarget): Promise<TapRun> {
   return {
     tappable,
     firstPainted: first.painted,
+    firstLaidOut: first.laidOut,
     firstOpen: first.open,
     firstOpenBytes: first.bytes,
     inp,

@@ -232,8 +232,8 @@ describe('page stack with a page that is not built', () => {
     ['relaunch', (s) => s.reLaunch('/pages/later/later')],
     ['push to a route outside the table', (s) => s.navigateTo('/pages/nowhere/nowhere')],
     [
-      'push to a page whose code cannot be downloaded',
-      (s) => s.navigateTo('/pages/offline/offline'),
+      'replace by a page whose code cannot be downloaded',
+      (s) => s.redirectTo('/pages/offline/offline'),
     ],
   ])('%s fails with a warning and leaves the stack as it was', async (_, step) => {
     await run((s) => s.reLaunch('/pages/a/a'))
@@ -302,5 +302,74 @@ describe('loading a page ahead of its tap', () => {
     expect(warn).not.toHaveBeenCalled()
     expect(await run((s) => s.navigateTo('/pages/e/e'))).toEqual(['a:hide', 'e:load{}', 'e:show'])
     expect(routes()).toEqual(['pages/a/a', 'pages/e/e'])
+  })
+})
+
+describe('a push whose page code is still on its way', () => {
+  function slowPage() {
+    let finish: (outcome: Component | Error) => void = () => {}
+    const load = () =>
+      new Promise<Component>((resolve, reject) => {
+        finish = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))
+      })
+    const slow: PageDefinition = {
+      ...definition('pages/slow/slow'),
+      title: '慢页',
+      bar: 'system',
+      load,
+    }
+    return { slow, finish: (outcome: Component | Error) => finish(outcome) }
+  }
+
+  function mountWith(slow: PageDefinition) {
+    stack = createPageStack([definition('pages/a/a'), slow], bar)
+    return mount(PageHost, { props: { stack }, attachTo: document.body })
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('shows the page frame with its title at once, and the page once its code is in', async () => {
+    const { slow, finish } = slowPage()
+    const host = mountWith(slow)
+    await run((s) => s.reLaunch('/pages/a/a'))
+    log = []
+    const pushed = stack.navigateTo('/pages/slow/slow')
+    await flushPromises()
+    const frame = host.get('[data-route="pages/slow/slow"]')
+    expect(frame.get('.title-bar__title').text()).toBe('慢页')
+    expect(frame.find('.tap-slow').exists()).toBe(false)
+    expect(frame.attributes('aria-busy')).toBe('true')
+    expect(host.get('[data-route="pages/a/a"]').classes()).toContain('page-frame--covered')
+    expect(log).toEqual(['a:hide'])
+    expect(bar.calls).toEqual(['reset pages/a/a'])
+
+    finish(loggingPage('slow'))
+    expect(await pushed).toBe(true)
+    await settled()
+    expect(log).toEqual(['a:hide', 'slow:load{}', 'slow:show'])
+    expect(frame.attributes('aria-busy')).toBeUndefined()
+    expect(frame.get('.tap-slow').text()).toBe('slow 0')
+    expect(bar.calls).toEqual(['reset pages/a/a', 'push pages/slow/slow'])
+  })
+
+  it('takes the frame away again when the code cannot be downloaded, and shows the page below', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { slow, finish } = slowPage()
+    const host = mountWith(slow)
+    await run((s) => s.reLaunch('/pages/a/a'))
+    log = []
+    const pushed = stack.navigateTo('/pages/slow/slow')
+    await flushPromises()
+    finish(new Error('chunk download failed'))
+    expect(await pushed).toBe(false)
+    await settled()
+    expect(routes()).toEqual(['pages/a/a'])
+    expect(host.find('[data-route="pages/slow/slow"]').exists()).toBe(false)
+    expect(host.get('[data-route="pages/a/a"]').classes()).not.toContain('page-frame--covered')
+    expect(log).toEqual(['a:hide', 'a:show'])
+    expect(bar.calls).toEqual(['reset pages/a/a'])
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('pages/slow/slow'))
   })
 })

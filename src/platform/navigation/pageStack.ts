@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import type { AddressBar } from './addressBar'
 import { resolveUrl } from './routeUrl'
 import type { PageDefinition, PageEntry, PageHooks } from './types'
@@ -58,7 +58,8 @@ export function createPageStack(
     return result
   }
 
-  async function open(url: string): Promise<PageEntry | null> {
+  /** A page entry whose code is on its way: `loaded` gives its component, or null on failure. */
+  function begin(url: string): { entry: PageEntry; loaded: Promise<Component | null> } | null {
     const location = resolveUrl(url, top()?.route ?? null)
     const definition = byRoute.get(location.route)
     if (!definition?.load) {
@@ -66,24 +67,34 @@ export function createPageStack(
       return null
     }
     definition.opening?.(location.query)
-    let component: Component
-    try {
-      component = markRaw(await definition.load())
-    } catch (error) {
-      console.warn(
-        `navigation to "${url}" failed: page "${location.route}" could not be loaded (${String(error)})`,
-      )
-      return null
-    }
-    return {
+    const loaded = definition.load().then(
+      (component) => markRaw(component),
+      (error: unknown) => {
+        console.warn(
+          `navigation to "${url}" failed: page "${location.route}" could not be loaded (${String(error)})`,
+        )
+        return null
+      },
+    )
+    const entry: PageEntry = {
       key: nextKey++,
       definition,
       ...location,
-      component,
+      component: shallowRef(null),
       title: ref(definition.title),
       hooks: emptyHooks(),
       loaded: false,
     }
+    return { entry, loaded }
+  }
+
+  async function open(url: string): Promise<PageEntry | null> {
+    const opening = begin(url)
+    if (!opening) return null
+    const component = await opening.loaded
+    if (!component) return null
+    opening.entry.component.value = component
+    return opening.entry
   }
 
   function unload(entry: PageEntry): void {
@@ -108,11 +119,21 @@ export function createPageStack(
     top,
     navigateTo: (url) =>
       serially(async () => {
-        const entry = await open(url)
-        if (!entry) return false
+        const opening = begin(url)
+        if (!opening) return false
+        const { entry } = opening
+        // The page's frame (its title bar, its background) covers the tapped page at once; the
+        // page itself comes in once its code is there, which after a warm-up is at once too.
         const covered = top()
-        if (covered) run(covered.hooks.hide)
         pages.push(entry)
+        if (covered) run(covered.hooks.hide)
+        const component = await opening.loaded
+        if (!component) {
+          pages.splice(pages.indexOf(entry), 1)
+          showTop()
+          return false
+        }
+        entry.component.value = component
         await addressBar.push(addressOf(entry))
         return true
       }),

@@ -1,4 +1,4 @@
-import type { Component, Ref } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
 import type { PageQuery } from './routeUrl'
 
 export interface TitleBarButton {
@@ -36,7 +36,8 @@ export interface PageEntry {
   route: string
   query: PageQuery
   queryText: string
-  component: Component
+  /** Null while the page's code is on its way: its frame shows, the page comes once it is in. */
+  component: ShallowRef<Component | null>
   title: Ref<string>
   hooks: PageHooks
   loaded: boolean
