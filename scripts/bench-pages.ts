@@ -1,14 +1,15 @@
 /**
  * The home's taps and the first and second open of the pages it links to, measured alike.
  *
- *   npm run bench:pages [-- --runs 5]
+ *   npm run bench:pages [-- --runs 5] [-- --settled]
  *
  * Builds the app and serves it from a stand-in service behind the local proxy that makes the
  * page and its service worker share one throttled mobile link (150 ms, 1.6 Mbit/s); at 4x CPU,
  * round by round, for each page: a cold start of the signed-in home (no cache, no worker), a tap
- * on the page's entry as soon as it can be tapped, the time until the page's content is on the
- * screen and the bytes received until then, back to the home, and a second open. Prints medians
- * with their range.
+ * on the page's entry as soon as it can be tapped (`--settled`: once the home has received
+ * nothing for 2 s), the time until the page's frame is painted, until its own layout is, until
+ * its content is on the screen and the bytes received until then, back to the home, and a second
+ * open. Prints medians with their range.
  */
 import type { ChildProcess } from 'node:child_process'
 import { rmSync, writeFileSync } from 'node:fs'
@@ -29,6 +30,8 @@ const { values } = parseArgs({
     chromium: { type: 'string' },
     /** A report beside the tests: a run that cannot measure says why and fails nothing. */
     report: { type: 'boolean', default: false },
+    /** Tap once the home has settled (nothing received for 2 s) rather than as soon as it can be. */
+    settled: { type: 'boolean', default: false },
   },
 })
 const runs = Number(values.runs)
@@ -90,7 +93,7 @@ async function measure(browser: Browser, link: Shaper, target: TapTarget): Promi
     await addPageScript(page, watchTaps, '')
     link.reset()
     await page.goto(`${link.url}/`, { waitUntil: 'commit' })
-    return await tapRun(page, target)
+    return await tapRun(page, target, values.settled)
   } finally {
     await page.close()
   }
@@ -101,7 +104,7 @@ const kb = (value: number) => `${(value / 1024).toFixed(1)}`
 
 export function formatTapTable(results: { name: string; runs: TapRun[] }[]): string {
   const lines = [
-    'taps on the signed-in home (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker; a cold start each), median (min–max), ms unless named:',
+    `taps on the signed-in home (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker; a cold start each; ${values.settled ? 'the first tap once the home has settled' : 'the first tap as soon as it can be'}), median (min–max), ms unless named:`,
     '',
     '| page | entry tappable | first open: tap → page painted | tap → own layout | tap → content | KB until content | tap INP | second open |',
     '|---|---|---|---|---|---|---|---|',

@@ -142,14 +142,33 @@ async function openOnce(page: Page, target: TapTarget): Promise<Open> {
   }, at)
 }
 
+/** How long nothing may arrive for the home to count as settled. */
+const QUIET_MS = 2000
+
+/** Waits until the page has received nothing for `QUIET_MS`: its own requests and warm-up done. */
+async function homeSettled(page: Page): Promise<void> {
+  let seen = -1
+  let quietSince = Date.now()
+  for (;;) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (count !== seen) {
+      seen = count
+      quietSince = Date.now()
+    } else if (Date.now() - quietSince >= QUIET_MS) return
+    await page.waitForTimeout(250)
+  }
+}
+
 /**
- * On a home just loaded: taps the element as soon as it can be tapped, times the opened page's
- * content, goes back, and times a second open.
+ * On a home just loaded: taps the element as soon as it can be tapped (or, `settled`, once the
+ * home has received nothing for a while), times the opened page's frame, layout and content,
+ * goes back, and times a second open.
  */
-export async function tapRun(page: Page, target: TapTarget): Promise<TapRun> {
+export async function tapRun(page: Page, target: TapTarget, settled = false): Promise<TapRun> {
   const element = tapElement(page, target)
   await element.waitFor({ state: 'visible', timeout: 60_000 })
   const tappable = await page.evaluate(() => performance.now())
+  if (settled) await homeSettled(page)
   const first = await openOnce(page, target)
   const inp = await page.evaluate(() => (window as unknown as { benchTaps: Watch }).benchTaps.inp)
   await page.waitForTimeout(1000)
