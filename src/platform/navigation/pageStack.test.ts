@@ -306,7 +306,8 @@ describe('loading a page ahead of its tap', () => {
 })
 
 describe('a push whose page code is still on its way', () => {
-  function slowPage() {
+  /** Opens page a, then starts a push of a page whose code comes when the test says. */
+  async function pushSlowPage() {
     let finish: (outcome: Component | Error) => void = () => {}
     const load = () =>
       new Promise<Component>((resolve, reject) => {
@@ -318,12 +319,13 @@ describe('a push whose page code is still on its way', () => {
       bar: 'system',
       load,
     }
-    return { slow, finish: (outcome: Component | Error) => finish(outcome) }
-  }
-
-  function mountWith(slow: PageDefinition) {
     stack = createPageStack([definition('pages/a/a'), slow], bar)
-    return mount(PageHost, { props: { stack }, attachTo: document.body })
+    const host = mount(PageHost, { props: { stack }, attachTo: document.body })
+    await run((s) => s.reLaunch('/pages/a/a'))
+    log = []
+    const pushed = stack.navigateTo('/pages/slow/slow')
+    await flushPromises()
+    return { host, pushed, finish: (outcome: Component | Error) => finish(outcome) }
   }
 
   afterEach(() => {
@@ -331,12 +333,7 @@ describe('a push whose page code is still on its way', () => {
   })
 
   it('shows the page frame with its title at once, and the page once its code is in', async () => {
-    const { slow, finish } = slowPage()
-    const host = mountWith(slow)
-    await run((s) => s.reLaunch('/pages/a/a'))
-    log = []
-    const pushed = stack.navigateTo('/pages/slow/slow')
-    await flushPromises()
+    const { host, pushed, finish } = await pushSlowPage()
     const frame = host.get('[data-route="pages/slow/slow"]')
     expect(frame.get('.title-bar__title').text()).toBe('慢页')
     expect(frame.find('.tap-slow').exists()).toBe(false)
@@ -356,12 +353,7 @@ describe('a push whose page code is still on its way', () => {
 
   it('takes the frame away again when the code cannot be downloaded, and shows the page below', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { slow, finish } = slowPage()
-    const host = mountWith(slow)
-    await run((s) => s.reLaunch('/pages/a/a'))
-    log = []
-    const pushed = stack.navigateTo('/pages/slow/slow')
-    await flushPromises()
+    const { host, pushed, finish } = await pushSlowPage()
     finish(new Error('chunk download failed'))
     expect(await pushed).toBe(false)
     await settled()
