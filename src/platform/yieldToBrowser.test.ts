@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { yieldToBrowser } from './yieldToBrowser'
+import { yieldToBrowser, yieldToPaint } from './yieldToBrowser'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -22,5 +22,26 @@ describe('yielding to the browser', () => {
     void Promise.resolve().then(() => order.push('same task'))
     await resumed
     expect(order).toEqual(['same task', 'queued task', 'resumed'])
+  })
+
+  it('resumes after the next frame has been drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    let resumed = false
+    const painted = yieldToPaint().then(() => (resumed = true))
+    await new Promise((done) => setTimeout(done, 0))
+    expect(resumed).toBe(false)
+    frames.splice(0).forEach((frame) => frame(0))
+    await painted
+    expect(resumed).toBe(true)
+  })
+
+  it('resumes without a frame where none is drawn, as in a hidden tab', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    const painted = yieldToPaint()
+    await vi.advanceTimersByTimeAsync(100)
+    await painted
+    vi.useRealTimers()
   })
 })

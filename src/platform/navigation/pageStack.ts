@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { yieldToPaint } from '../yieldToBrowser'
 import type { AddressBar } from './addressBar'
 import { resolveUrl } from './routeUrl'
 import type { PageDefinition, PageEntry, PageHooks } from './types'
@@ -122,12 +123,13 @@ export function createPageStack(
         const opening = begin(url)
         if (!opening) return false
         const { entry } = opening
-        // The page's frame (its title bar, its background) covers the tapped page at once; the
-        // page itself comes in once its code is there, which after a warm-up is at once too.
+        // The page's frame (its title bar, its background) covers the tapped page at once and
+        // is painted as the tap's answer; the page itself comes in once that frame is on the
+        // screen and its code is there (after a warm-up at once), in a task of its own.
         const covered = top()
         pages.push(entry)
         if (covered) run(covered.hooks.hide)
-        const component = await opening.loaded
+        const [component] = await Promise.all([opening.loaded, yieldToPaint()])
         if (!component) {
           pages.splice(pages.indexOf(entry), 1)
           showTop()
