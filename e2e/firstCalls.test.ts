@@ -70,7 +70,7 @@ describe('a page opened from the home', () => {
     await page.context().close()
   })
 
-  it('the school search asks for its areas and page 1 together and shows page 1', async () => {
+  it('the school search asks for page 1 once, after its areas have answered, and shows page 1', async () => {
     const { page, sent } = await quietHome()
     await topPage(page).locator('.entry-grid__cell', { hasText: '院校查询' }).click()
     await waitForRoute(page, 'pages/schoollist/schoollist')
@@ -78,7 +78,9 @@ describe('a page opened from the home', () => {
     await search.locator('.school-results .school').first().waitFor()
     await page.waitForLoadState('networkidle')
     const areas = sent.find((call) => call.address.endsWith('/school/city'))
-    const firstPage = sent.find((call) => call.address.endsWith('/school/list'))
+    const pages = sent.filter((call) => call.address.endsWith('/school/list'))
+    expect(pages).toHaveLength(1)
+    const firstPage = pages[0]
     expect(firstPage?.request.postDataJSON()).toEqual({
       area: 0,
       type: 0,
@@ -87,7 +89,7 @@ describe('a page opened from the home', () => {
       page: 1,
       rows: 10,
     })
-    expect(firstPage!.left).toBeLessThan(areas!.answered!)
+    expect(firstPage!.left).toBeGreaterThanOrEqual(areas!.answered!)
     expect(await search.locator('.school-results .school').count()).toBe(10)
     expect(await search.locator('.filter-bar button').first().textContent()).toContain('全部地区')
     await screenshot(page, 'first-calls-school-search')
