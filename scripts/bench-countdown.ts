@@ -16,10 +16,12 @@ import { parseArgs } from 'node:util'
 import { chromium, type Page } from 'playwright-core'
 import { benchWorkDir, buildApp } from './bench-web/appBuild.ts'
 import { chromiumOrExit } from './browser/ensureChromium.ts'
+import { mainThreadEvents, recordTrace, renderingRates } from './browser/mainThreadTrace.ts'
 import { serve, service, signIn, stop } from './bench-web/standIn.ts'
 
 const CPU_SLOWDOWN = 4
 const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
+const TRACE_SECONDS = 3
 
 const { values } = parseArgs({
   options: {
@@ -84,6 +86,9 @@ async function measure(page: Page, origin: string) {
   const before = await read()
   await page.waitForTimeout(windowSeconds * 1000)
   const after = await read()
+  // A trace of its own after the window, so that tracing weighs on none of the figures above.
+  const events = await recordTrace(session, () => page.waitForTimeout(TRACE_SECONDS * 1000))
+  const rates = renderingRates(mainThreadEvents(events), TRACE_SECONDS)
   if (values.screenshots && shown > 0) {
     // Two pictures 50 ms apart show whether the hundredths run.
     mkdirSync(values.screenshots, { recursive: true })
@@ -101,6 +106,7 @@ async function measure(page: Page, origin: string) {
     nodes: after.Nodes - before.Nodes,
     shown,
     rows,
+    rates,
   }
 }
 
@@ -135,6 +141,10 @@ async function run(): Promise<void> {
       `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting and task overhead`,
     )
     console.log(`DOM nodes created while running: ${running.nodes}`)
+    const rendering = (rates: typeof idle.rates) =>
+      `${rates.frames.toFixed(1)} frames, ${rates.style.toFixed(1)} style updates, ${rates.layout.toFixed(1)} layouts (${rates.laidOut.toFixed(0)} objects), ${rates.paint.toFixed(1)} paints a second`
+    console.log(`main thread without countdowns (trace): ${rendering(idle.rates)}`)
+    console.log(`main thread with countdowns (trace): ${rendering(running.rates)}`)
   } finally {
     await browser.close()
     await Promise.all(children.map(stop))

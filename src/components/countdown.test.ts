@@ -129,6 +129,15 @@ describe('countdown widget', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
+  it('changes a figure in place, in the same text node, so that only its box is laid out again', async () => {
+    const wrapper = widget({ minute: 1 })
+    const secondsBox = () => wrapper.findAll('.countdown__box')[1].element
+    const figure = secondsBox().firstChild
+    await advance(1000)
+    expect(secondsBox().firstChild).toBe(figure)
+    expect(figure?.nodeValue).toBe('59')
+  })
+
   it('colours the boxes and splitters from its properties', () => {
     const wrapper = widget({
       minute: 1,
