@@ -110,6 +110,10 @@ async function scrollRun(page: Page, origin: string): Promise<ScrollRun> {
   const top = page.locator(TOP_FRAME)
   await top.locator('.live-row').first().waitFor()
   await page.waitForTimeout(1000)
+  if (values.screenshots) {
+    mkdirSync(values.screenshots, { recursive: true })
+    await page.screenshot({ path: join(values.screenshots, 'livelist-top.png') })
+  }
   const session = await page.context().newCDPSession(page)
   await session.send('Performance.enable')
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -158,7 +162,6 @@ async function scrollRun(page: Page, origin: string): Promise<ScrollRun> {
     { frame: TOP_FRAME, path: 'client/live/list', from: watchedFrom },
   )
   if (values.screenshots) {
-    mkdirSync(values.screenshots, { recursive: true })
     await page.screenshot({ path: join(values.screenshots, 'livelist-scrolled.png') })
   }
   const { metrics } = await session.send('Performance.getMetrics')
