@@ -9,26 +9,26 @@
  * Then it cancels the orders through the service and measures the same page with the same rows,
  * which show no countdown: the difference is what the countdowns cost.
  */
-import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
-import { chromium, type Page } from 'playwright-core'
-import { benchWorkDir, buildApp } from './bench-web/appBuild.ts'
-import { chromiumOrExit } from './browser/ensureChromium.ts'
+import type { Page } from 'playwright-core'
 import { mainThreadEvents, recordTrace, renderingRates } from './browser/mainThreadTrace.ts'
-import { serve, service, signIn, stop } from './bench-web/standIn.ts'
+import {
+  CPU_SLOWDOWN,
+  phoneBenchOptions,
+  runPhoneBench,
+  TOP_FRAME,
+} from './bench-web/phoneBench.ts'
+import { service, signIn } from './bench-web/standIn.ts'
 
-const CPU_SLOWDOWN = 4
-const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
 const TRACE_SECONDS = 3
 
 const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '10' },
     orders: { type: 'string', default: '10' },
-    screenshots: { type: 'string' },
-    chromium: { type: 'string' },
+    ...phoneBenchOptions,
   },
 })
 const windowSeconds = Number(values.seconds)
@@ -110,46 +110,28 @@ async function measure(page: Page, origin: string) {
   }
 }
 
-async function run(): Promise<void> {
-  const work = benchWorkDir('bench-countdown')
-  const children: ChildProcess[] = []
-  const browser = await chromium.launch({
-    executablePath: values.chromium ?? chromiumOrExit(),
-    headless: true,
-  })
-  try {
-    const app = await buildApp(join(work, 'app'))
-    const served = await serve(app, join(work, 'countdown.sqlite'))
-    children.push(served.child)
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const token = await signIn(context, served.url, [], '13900000077')
-    const orders = await placeOrders(served.url, token)
-    const page = await context.newPage()
-    const running = await measure(page, served.url)
-    for (const id of orders) await service(served.url, 'client/order/close', { id }, token)
-    const idle = await measure(page, served.url)
-    const figure = (ms: number) => `${ms.toFixed(1)} ms/s (${(ms / 10).toFixed(2)}% of the thread)`
-    console.log(
-      `measuring window: ${windowSeconds} s at ${CPU_SLOWDOWN}x CPU, Chromium ${browser.version()}`,
-    )
-    console.log(`order list, ${idle.rows} orders, none awaiting payment: ${figure(idle.busy)}`)
-    console.log(
-      `order list, ${running.rows} orders, ${running.shown} countdowns running: ${figure(running.busy)}`,
-    )
-    console.log(`cost of the countdowns: ${figure(running.busy - idle.busy)}`)
-    console.log(
-      `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting and task overhead`,
-    )
-    console.log(`DOM nodes created while running: ${running.nodes}`)
-    const rendering = (rates: typeof idle.rates) =>
-      `${rates.frames.toFixed(1)} frames, ${rates.style.toFixed(1)} style updates, ${rates.layout.toFixed(1)} layouts (${rates.laidOut.toFixed(0)} objects), ${rates.paint.toFixed(1)} paints a second`
-    console.log(`main thread without countdowns (trace): ${rendering(idle.rates)}`)
-    console.log(`main thread with countdowns (trace): ${rendering(running.rates)}`)
-  } finally {
-    await browser.close()
-    await Promise.all(children.map(stop))
-    rmSync(work, { recursive: true, force: true })
-  }
-}
-
-await run()
+await runPhoneBench('bench-countdown', values.chromium, async ({ browser, context, origin }) => {
+  const token = await signIn(context, origin, [], '13900000077')
+  const orders = await placeOrders(origin, token)
+  const page = await context.newPage()
+  const running = await measure(page, origin)
+  for (const id of orders) await service(origin, 'client/order/close', { id }, token)
+  const idle = await measure(page, origin)
+  const figure = (ms: number) => `${ms.toFixed(1)} ms/s (${(ms / 10).toFixed(2)}% of the thread)`
+  console.log(
+    `measuring window: ${windowSeconds} s at ${CPU_SLOWDOWN}x CPU, Chromium ${browser.version()}`,
+  )
+  console.log(`order list, ${idle.rows} orders, none awaiting payment: ${figure(idle.busy)}`)
+  console.log(
+    `order list, ${running.rows} orders, ${running.shown} countdowns running: ${figure(running.busy)}`,
+  )
+  console.log(`cost of the countdowns: ${figure(running.busy - idle.busy)}`)
+  console.log(
+    `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting and task overhead`,
+  )
+  console.log(`DOM nodes created while running: ${running.nodes}`)
+  const rendering = (rates: typeof idle.rates) =>
+    `${rates.frames.toFixed(1)} frames, ${rates.style.toFixed(1)} style updates, ${rates.layout.toFixed(1)} layouts (${rates.laidOut.toFixed(0)} objects), ${rates.paint.toFixed(1)} paints a second`
+  console.log(`main thread without countdowns (trace): ${rendering(idle.rates)}`)
+  console.log(`main thread with countdowns (trace): ${rendering(running.rates)}`)
+})

@@ -10,20 +10,21 @@
  * reach-bottom; the long tasks that start within half a second of a page's reply are counted
  * apart as the page's arrival.
  */
-import type { ChildProcess } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import Database from 'better-sqlite3'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { benchWorkDir, buildApp } from './bench-web/appBuild.ts'
+import type { Browser, Page } from 'playwright-core'
+import {
+  CPU_SLOWDOWN,
+  phoneBenchOptions,
+  runPhoneBench,
+  TOP_FRAME,
+} from './bench-web/phoneBench.ts'
 import { formatSpread, spread } from './bench-web/spread.ts'
-import { chromiumOrExit } from './browser/ensureChromium.ts'
-import { serve, signIn, stop } from './bench-web/standIn.ts'
+import { signIn } from './bench-web/standIn.ts'
 
-const CPU_SLOWDOWN = 4
 const MBA = 15
-const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
 const WHEEL_PX = 400
 const WHEEL_GAP_MS = 60
 const WHEEL_TURNS_BETWEEN_LOOKS = 4
@@ -34,8 +35,7 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     rows: { type: 'string', default: '1000' },
-    screenshots: { type: 'string' },
-    chromium: { type: 'string' },
+    ...phoneBenchOptions,
   },
 })
 const runs = Number(values.runs)
@@ -212,37 +212,22 @@ function report(browser: Browser, measured: ScrollRun[]): string {
   ].join('\n')
 }
 
-async function run(): Promise<void> {
-  const work = benchWorkDir('bench-livelist')
-  const children: ChildProcess[] = []
-  const browser = await chromium.launch({
-    executablePath: values.chromium ?? chromiumOrExit(),
-    headless: true,
-  })
-  try {
-    const app = await buildApp(join(work, 'app'))
-    const dataFile = join(work, 'livelist.sqlite')
-    const served = await serve(app, dataFile)
-    children.push(served.child)
+await runPhoneBench(
+  'bench-livelist',
+  values.chromium,
+  async ({ browser, context, origin, dataFile }) => {
     const lectures = growLectures(dataFile, rowTarget)
     process.stdout.write(`the stand-in lists ${lectures} lectures\n`)
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
     // What the scripts handed to the page are compiled with names its functions.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' })
-    await signIn(context, served.url)
+    await signIn(context, origin)
     const measured: ScrollRun[] = []
     for (let round = 1; round <= runs; round++) {
       const page = await context.newPage()
-      measured.push(await scrollRun(page, served.url))
+      measured.push(await scrollRun(page, origin))
       await page.close()
       process.stdout.write(`run ${round} of ${runs}: ${JSON.stringify(measured.at(-1))}\n`)
     }
     process.stdout.write(`${report(browser, measured)}\n`)
-  } finally {
-    await browser.close()
-    await Promise.all(children.map(stop))
-    rmSync(work, { recursive: true, force: true })
-  }
-}
-
-await run()
+  },
+)
