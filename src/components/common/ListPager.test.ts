@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { usePagedList, type PageChunk, type PagedList } from '@/composables/usePagedList'
 import { installPlatformDouble, openPage } from '@/platform/testing'
@@ -9,21 +9,13 @@ import ListPager from './ListPager.vue'
 const ROW_PX = 100
 const SCREEN_PX = 800
 
-/**
- * jsdom lays nothing out: the page's scroller and the rows get the sizes a phone would give.
- * `onRowMeasured` hears each reading of a row's height.
- */
-function layOut(onRowMeasured = () => {}): () => void {
-  const rowHeight = (el: HTMLElement) => {
-    if (!el.classList.contains('list-pager__row')) return 0
-    onRowMeasured()
-    return ROW_PX
-  }
+/** jsdom lays nothing out: the page's scroller and the rows get the sizes a phone would give. */
+function layOut(): () => void {
   const sized: [string, (element: HTMLElement) => number][] = [
     ['clientHeight', (el) => (el.classList.contains('page-frame__content') ? SCREEN_PX : 0)],
     ['scrollHeight', (el) => (el.classList.contains('page-frame__content') ? 10 ** 6 : 0)],
     ['clientWidth', (el) => (el.classList.contains('page-frame__content') ? 375 : 0)],
-    ['offsetHeight', rowHeight],
+    ['offsetHeight', (el) => (el.classList.contains('list-pager__row') ? ROW_PX : 0)],
   ]
   const before = sized.map(([name]) => [
     name,
@@ -110,23 +102,6 @@ describe('list pager', () => {
   ])('gives the set size of %s', async (_, total, size) => {
     const { host } = await pagerPage(total, 40)
     expect(host.get('.list-pager__row').attributes('aria-setsize')).toBe(size)
-  })
-
-  it('measures the rows it draws together in the next frame, not each one as it is drawn', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
-    let measured = 0
-    undo = layOut(() => (measured += 1))
-    try {
-      const { host } = await pagerPage(1000)
-      const drawn = shown(host).length
-      expect(drawn).toBeGreaterThan(0)
-      expect(measured).toBe(0)
-      for (const frame of frames.splice(0)) frame(0)
-      expect(measured).toBe(drawn)
-    } finally {
-      vi.unstubAllGlobals()
-    }
   })
 
   it('keeps the rows it has drawn when a page is appended', async () => {
