@@ -1,6 +1,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPaintWait } from '@/platform/afterPaint'
+import { pageEntryKey } from '@/platform/navigation/lifecycle'
+import type { PageEntry, PageHooks } from '@/platform/navigation/types'
 import BannerCarousel from './BannerCarousel.vue'
 
 const banners = ['a', 'b', 'c'].map((name) => ({ pic: `/media/${name}.jpg`, title: name }))
@@ -109,6 +111,34 @@ describe('banner carousel', () => {
     await turnEnds(wrapper)
     expect(position(wrapper)).toBe(2)
     expect(currentDot(wrapper)).toBe(0)
+  })
+
+  it('waits while its page is covered and turns on 3 s after the page shows again', async () => {
+    vi.useFakeTimers()
+    const hooks: PageHooks = {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      reachBottom: [],
+      titleButton: [],
+    }
+    const wrapper = mount(BannerCarousel<(typeof banners)[number]>, {
+      props: { items: banners, banner: true },
+      global: { provide: { [pageEntryKey as symbol]: { hooks } as unknown as PageEntry } },
+    })
+    vi.advanceTimersByTime(1000)
+    for (const hidden of hooks.hide) hidden()
+    vi.advanceTimersByTime(10_000)
+    await wrapper.vm.$nextTick()
+    expect(position(wrapper)).toBe(2)
+    for (const shown of hooks.show) shown()
+    vi.advanceTimersByTime(2999)
+    await wrapper.vm.$nextTick()
+    expect(position(wrapper)).toBe(2)
+    vi.advanceTimersByTime(1)
+    await wrapper.vm.$nextTick()
+    expect(position(wrapper)).toBe(3)
   })
 
   it.each([
