@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { HttpResponse } from '@/platform/http'
 import { setSystemInfo, systemInfo } from '@/platform/runtime'
+import { setTaskBreak } from '@/platform/yieldToBrowser'
 import {
   installPlatformDouble,
   ok,
@@ -461,6 +462,24 @@ describe('sign-in page: the form the page drew before the app was in', () => {
     await tap(signIn, '[role="checkbox"]')
     await tap(signIn, '.login__submit')
     expect(signIn.double.http.callsTo('client/smslogin')[0].data?.tk).toBe(EARLY_TICKET)
+  })
+
+  it('keeps the focus in the task that draws the page and carries out its taps in the next', async () => {
+    await drawn()
+    typeDrawn('phone', '13900001111')
+    drawnControl('[data-face-tap="code"]').click()
+    drawnControl('[data-face-tap="code"]').focus()
+    const double = installPlatformDouble()
+    double.http.on('client/version', ok({ status: 1 }))
+    let endTask: () => void = () => undefined
+    setTaskBreak(() => new Promise((resume) => (endTask = resume)))
+    const page = await openPage(double, '/pages/login/login')
+    expect(document.activeElement).toBe(codeButton(page).element)
+    expect(double.feedback.toasts).toEqual([])
+    endTask()
+    await double.settle()
+    expect(double.feedback.lastToast()).toBe('发送成功')
+    expect(early).toHaveLength(1)
   })
 
   it('sends the code to the number it was tapped for, though the field changed since', async () => {
