@@ -65,6 +65,26 @@ describe('toast and loading indicator', () => {
     await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })
 
+  it('builds the toast hidden in a task of its own before it draws the first message', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const { setTaskBreak } = await import('./yieldToBrowser')
+    const breaks: (() => void)[] = []
+    setTaskBreak(() => new Promise((resume) => breaks.push(resume)))
+    const roots = document.body.children.length
+    fresh.feedback().toast({ title: '发送成功', durationMs: 200 })
+    await vi.waitFor(() => expect(breaks).toHaveLength(1))
+    expect(document.body.children.length).toBe(roots)
+    breaks[0]()
+    await vi.waitFor(() => expect(breaks).toHaveLength(2))
+    // Vant's root for its toast is in, still empty.
+    expect(document.body.children.length).toBe(roots + 1)
+    expect(shownTexts()).toEqual([])
+    breaks[1]()
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['发送成功']))
+    await vi.waitFor(() => expect(shownTexts()).toEqual([]))
+  })
+
   it('keeps the order of calls made before its code has arrived', async () => {
     vi.resetModules()
     const fresh = await import('./feedback')

@@ -17,7 +17,11 @@ export interface Feedback {
 let toasts: Promise<typeof import('./vantToast')> | null = null
 let dialogs: Promise<typeof import('./vantDialog')> | null = null
 /** One promise each, so that calls made before the code has arrived run in their order. */
-const toastCode = () => (toasts ??= import('./vantToast'))
+const toastCode = () =>
+  (toasts ??= import('./vantToast').then(async (code) => {
+    await code.buildToast()
+    return code
+  }))
 const dialogCode = () => (dialogs ??= import('./vantDialog'))
 
 /** Vant's toast and dialog code is loaded when first used, not with the app's first page. */

@@ -5,6 +5,7 @@ import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 import type { ToastOptions } from './feedbackOptions'
+import { yieldToBrowser } from './yieldToBrowser'
 
 type ToastType = 'text' | 'success' | 'fail' | 'loading'
 
@@ -52,6 +53,18 @@ function showMessage(next: Message, durationMs: number): void {
     message = null
     draw()
   }, durationMs)
+}
+
+/**
+ * Vant builds its toast at the first call. Building it and drawing the first message in the task
+ * that evaluated this code takes longer than a task should: it is built hidden in a task of its
+ * own, and the first message is drawn in the next.
+ */
+export async function buildToast(): Promise<void> {
+  await yieldToBrowser()
+  showToast({ message: '', duration: 0 })
+  closeToast()
+  await yieldToBrowser()
 }
 
 /** The icon font is large and only toasts with an icon draw it, so it comes with the first of them. */
