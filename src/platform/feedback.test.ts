@@ -65,7 +65,7 @@ describe('toast and loading indicator', () => {
     await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })
 
-  it('builds the toast hidden in a task of its own before it draws the first message', async () => {
+  it('asks for its code in a task of its own, builds the toast hidden in the next and draws the first message after', async () => {
     vi.resetModules()
     const fresh = await import('./feedback')
     const { setTaskBreak } = await import('./yieldToBrowser')
@@ -73,14 +73,17 @@ describe('toast and loading indicator', () => {
     setTaskBreak(() => new Promise((resume) => breaks.push(resume)))
     const roots = document.body.children.length
     fresh.feedback().toast({ title: '发送成功', durationMs: 200 })
-    await vi.waitFor(() => expect(breaks).toHaveLength(1))
-    expect(document.body.children.length).toBe(roots)
+    // The code and its styles are asked for in a task after the call.
+    expect(breaks).toHaveLength(1)
     breaks[0]()
     await vi.waitFor(() => expect(breaks).toHaveLength(2))
+    expect(document.body.children.length).toBe(roots)
+    breaks[1]()
+    await vi.waitFor(() => expect(breaks).toHaveLength(3))
     // Vant's root for its toast is in, still empty.
     expect(document.body.children.length).toBe(roots + 1)
     expect(shownTexts()).toEqual([])
-    breaks[1]()
+    breaks[2]()
     await vi.waitFor(() => expect(shownTexts()).toEqual(['发送成功']))
     await vi.waitFor(() => expect(shownTexts()).toEqual([]))
   })

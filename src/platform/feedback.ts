@@ -1,4 +1,5 @@
 import type { ModalOptions, ToastOptions } from './feedbackOptions'
+import { yieldToBrowser } from './yieldToBrowser'
 
 export type { ModalOptions, ToastIcon, ToastOptions } from './feedbackOptions'
 
@@ -17,11 +18,17 @@ export interface Feedback {
 let toasts: Promise<typeof import('./vantToast')> | null = null
 let dialogs: Promise<typeof import('./vantDialog')> | null = null
 /** One promise each, so that calls made before the code has arrived run in their order. */
+/**
+ * The toast's code is asked for in a task after the one that wants it (often the one that reads a
+ * reply), since asking for it adds its styles to the page.
+ */
 const toastCode = () =>
-  (toasts ??= import('./vantToast').then(async (code) => {
-    await code.buildToast()
-    return code
-  }))
+  (toasts ??= yieldToBrowser()
+    .then(() => import('./vantToast'))
+    .then(async (code) => {
+      await code.buildToast()
+      return code
+    }))
 const dialogCode = () => (dialogs ??= import('./vantDialog'))
 
 /** Vant's toast and dialog code is loaded when first used, not with the app's first page. */
