@@ -1,17 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PageRoute } from '@/pageTable'
 import { openFeed } from './feedScript.testing'
-import { warmLinkedPages, type WarmingDeps } from './warmLinkedPages'
+import { RESUME_AFTER_BACK_MS, warmLinkedPages, type WarmingDeps } from './warmLinkedPages'
 
 const ROUTES: PageRoute[] = ['pages/logina/logina', 'pages/my/my', 'pages/live/livelist']
 
-/** Idle moments and loads that the test hands out one by one. */
-function scriptedDeps(outcome: (route: PageRoute) => boolean = () => true) {
+/**
+ * Idle moments and loads that the test hands out one by one; waits end at once unless the test
+ * holds them to pass them itself.
+ */
+function scriptedDeps(
+  outcome: (route: PageRoute) => boolean = () => true,
+  { holdWaits = false } = {},
+) {
   const idle: (() => void)[] = []
+  const waits: { ms: number; task: () => void }[] = []
   const loads: PageRoute[] = []
   let saveData = false
   const deps: WarmingDeps = {
     whenIdle: (task) => void idle.push(task),
+    after: (ms, task) => (holdWaits ? void waits.push({ ms, task }) : task()),
     savesData: () => saveData,
     preload: (route) => {
       loads.push(route)
@@ -23,10 +31,15 @@ function scriptedDeps(outcome: (route: PageRoute) => boolean = () => true) {
     for (const task of idle.splice(0)) task()
     await Promise.resolve()
   }
+  const waitsEnd = () => {
+    for (const { task } of waits.splice(0)) task()
+  }
   return {
     deps,
     loads,
     idleMoment,
+    waitsEnd,
+    waitsHeld: () => waits.map(({ ms }) => ms),
     waiting: () => idle.length,
     saveData: (on: boolean) => (saveData = on),
   }
@@ -84,6 +97,46 @@ describe('warming the pages a home links to', () => {
 
     warming.shown(true)
     warming.shown(true)
+    for (let moment = 1; moment <= 4; moment++) await script.idleMoment()
+    expect(script.loads).toEqual(ROUTES)
+  })
+
+  it('starts no page while the one it was loading as the home was covered ends, before the rest after going back', async () => {
+    const script = scriptedDeps(() => true, { holdWaits: true })
+    let finish = () => {}
+    script.deps.preload = (route) => {
+      script.loads.push(route)
+      return new Promise((done) => (finish = () => done(true)))
+    }
+    const warming = warmLinkedPages(ROUTES, Promise.resolve(), script.deps)
+    await script.idleMoment()
+    expect(script.loads).toEqual(ROUTES.slice(0, 1))
+
+    warming.shown(false)
+    warming.shown(true)
+    finish()
+    for (let moment = 1; moment <= 3; moment++) await script.idleMoment()
+    expect(script.loads).toEqual(ROUTES.slice(0, 1))
+
+    expect(script.waitsHeld()).toEqual([RESUME_AFTER_BACK_MS])
+    script.waitsEnd()
+    await script.idleMoment()
+    expect(script.loads).toEqual(ROUTES.slice(0, 2))
+  })
+
+  it('waits again from the start when the home is left and shown again within the rest', async () => {
+    const script = scriptedDeps(() => true, { holdWaits: true })
+    const warming = warmLinkedPages(ROUTES, Promise.resolve(), script.deps)
+    warming.shown(false)
+    await script.idleMoment()
+    warming.shown(true)
+    warming.shown(false)
+    script.waitsEnd()
+    for (let moment = 1; moment <= 3; moment++) await script.idleMoment()
+    expect(script.loads).toEqual([])
+
+    warming.shown(true)
+    script.waitsEnd()
     for (let moment = 1; moment <= 4; moment++) await script.idleMoment()
     expect(script.loads).toEqual(ROUTES)
   })

@@ -6,8 +6,16 @@ import { savesData } from '@/platform/network'
 /** How long a page's turn may wait for an idle moment before it is taken anyway. */
 const IDLE_TIMEOUT_MS = 3000
 
+/**
+ * How long the home stays on top after going back before it warms again: a user who comes back
+ * mostly taps the next entry within that time, and the page it opens then has the link to itself.
+ */
+export const RESUME_AFTER_BACK_MS = 2000
+
 export interface WarmingDeps {
   whenIdle(task: () => void): void
+  /** Runs the task once the time has passed. */
+  after(ms: number, task: () => void): void
   savesData(): boolean
   /** Loads a page's code; resolves false when it could not, and never rejects. */
   preload(route: PageRoute): Promise<boolean>
@@ -15,6 +23,7 @@ export interface WarmingDeps {
 
 const browserDeps: WarmingDeps = {
   whenIdle: (task) => whenIdle(task, IDLE_TIMEOUT_MS),
+  after: (ms, task) => void setTimeout(task, ms),
   savesData,
   preload: preloadPage,
 }
@@ -28,8 +37,9 @@ export interface Warming {
  * Fetches the code of the pages a home links to once the home's own content is in, so that a
  * tap opens its page without waiting for a download. One page at a time, each in an idle
  * moment of its own, so a page being opened or the home's own work is never held up by more
- * than one page's files; nothing while the home is covered (the page on top has the network),
- * and nothing when the user asked to save data. A page that fails to load is simply left for
+ * than one page's files; nothing while the home is covered (the page on top has the network)
+ * nor in the first moments after going back to it (the next tap's page has it then), and
+ * nothing when the user asked to save data. A page that fails to load is simply left for
  * its tap, which asks again. The service worker precaches the same files, so the first start
  * downloads nothing more for it.
  */
@@ -39,13 +49,16 @@ export function warmLinkedPages(
   deps: WarmingDeps = browserDeps,
 ): Warming {
   const left = [...routes]
-  let visible = true
-  let waitingForShow = false
+  /** Covered, or shown again only a moment ago. */
+  let held = false
+  let waiting = false
+  /** Counts the showings and coverings, so that a resume meant for an earlier one does nothing. */
+  let turn = 0
 
   function next(): void {
     if (left.length === 0 || deps.savesData()) return
-    if (!visible) {
-      waitingForShow = true
+    if (held) {
+      waiting = true
       return
     }
     const route = left.shift() as PageRoute
@@ -55,10 +68,20 @@ export function warmLinkedPages(
   void contentIn.then(() => deps.whenIdle(next))
   return {
     shown(now) {
-      visible = now
-      if (!now || !waitingForShow) return
-      waitingForShow = false
-      deps.whenIdle(next)
+      turn++
+      if (!now) {
+        held = true
+        return
+      }
+      if (!held) return
+      const resumed = turn
+      deps.after(RESUME_AFTER_BACK_MS, () => {
+        if (resumed !== turn) return
+        held = false
+        if (!waiting) return
+        waiting = false
+        deps.whenIdle(next)
+      })
     },
   }
 }
