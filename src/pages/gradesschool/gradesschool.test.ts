@@ -221,3 +221,35 @@ describe('paid course page', () => {
     expect(double.stack.top()?.query).toEqual({ id: '4' })
   })
 })
+
+describe('paid course page opened again', () => {
+  const wallet = ok({ id: 1, phone: SIGNED_IN.phone, balance: 199 })
+
+  async function openAgain(double: PlatformDouble) {
+    let answerWallet: (answer: typeof wallet) => void = () => {}
+    double.http.once('balance', () => new Promise((resolve) => (answerWallet = resolve)))
+    await double.stack.reLaunch('/pages/gradesschool/gradesschool?id=12')
+    await double.settle()
+    const sentBeforeWallet = double.http.callsTo('detatils').length
+    answerWallet(wallet)
+    await double.settle()
+    return sentBeforeWallet
+  }
+
+  it('asks for the course beside the balance once the wallet has answered before, and once', async () => {
+    const { double } = await paidCourse()
+    expect(await openAgain(double)).toBe(2)
+    expect(double.http.callsTo('detatils')).toHaveLength(2)
+    expect(double.stack.top()?.title.value).toBe('管综数学精讲')
+  })
+
+  it('waits for the balance again after the wallet refused', async () => {
+    const double = installPlatformDouble({ storage: { usertoken: SIGNED_IN } })
+    double.http.on('balance', refused('请稍后再试'))
+    double.http.on('detatils', ok(COURSE))
+    double.http.on('config', ok(CONFIG))
+    await openPage(double, '/pages/gradesschool/gradesschool?id=12')
+    expect(await openAgain(double)).toBe(0)
+    expect(double.http.callsTo('detatils')).toHaveLength(1)
+  })
+})

@@ -215,3 +215,29 @@ describe('MBA school search', () => {
     ])
   })
 })
+
+describe('MBA school search opened again', () => {
+  async function openAgain(areas: typeof AREAS) {
+    const { double, page } = await openSearch()
+    let answerAreas: (answer: ReturnType<typeof ok>) => void = () => {}
+    double.http.once('city', () => new Promise((resolve) => (answerAreas = resolve)))
+    await double.stack.reLaunch('/pages/schoollist/schoollist')
+    await double.settle()
+    const sentBeforeAreas = listCalls(double).slice(1)
+    answerAreas(ok(areas))
+    await double.settle()
+    return { double, page, sentBeforeAreas }
+  }
+
+  it('asks for page 1 of the last first area beside the areas, and only once', async () => {
+    const { double, page, sentBeforeAreas } = await openAgain(AREAS)
+    expect(sentBeforeAreas).toEqual([{ area: 0, type: 0, system: 0, nature: 0, page: 1, rows: 10 }])
+    expect(listCalls(double)).toHaveLength(2)
+    expect(names(page)).toHaveLength(10)
+  })
+
+  it('asks anew when the first area changed', async () => {
+    const { double } = await openAgain([AREAS[2], AREAS[0]])
+    expect(listCalls(double).map((call) => call.area)).toEqual([0, 0, 7])
+  })
+})
