@@ -36,11 +36,25 @@ async function loadLaterPage(file: string): Promise<Component> {
   return load()
 }
 
+/**
+ * A home is all links to later pages: their loaders come as soon as its code is in, so that a
+ * tap on the home asks at once for its page's code and first calls instead of for the loaders
+ * first (a round trip more, while the home's own requests share the link).
+ */
+function homeLoader(load: () => Promise<Component>): () => Promise<Component> {
+  return () =>
+    load().then((home) => {
+      loadLaterPages().catch(() => undefined)
+      return home
+    })
+}
+
 function pageLoader(route: string): () => Promise<Component> {
   const file = `./${route}.vue`
   const bundled = startPages[file]
   if (bundled) return () => Promise.resolve(bundled)
-  return homePages[file] ?? (() => loadLaterPage(file))
+  const home = homePages[file]
+  return home ? homeLoader(home) : () => loadLaterPage(file)
 }
 
 /**
