@@ -238,6 +238,6 @@ describe('MBA school search opened again', () => {
 
   it('asks anew when the first area changed', async () => {
     const { double } = await openAgain([AREAS[2], AREAS[0]])
-    expect(listCalls(double).map((call) => call.area)).toEqual([0, 0, 7])
+    expect(listCalls(double).map((call) => call?.area)).toEqual([0, 0, 7])
   })
 })
