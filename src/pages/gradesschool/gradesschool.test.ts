@@ -10,7 +10,7 @@ import {
   type PlatformDouble,
 } from '@/platform/testing'
 import type { StorageSchema } from '@/util/storage'
-import { SIGNED_IN } from '@/platform/testing/pageHelpers'
+import { SIGNED_IN, reopenHolding } from '@/platform/testing/pageHelpers'
 
 const COURSE = {
   id: 12,
@@ -226,13 +226,13 @@ describe('paid course page opened again', () => {
   const wallet = ok({ id: 1, phone: SIGNED_IN.phone, balance: 199 })
 
   async function openAgain(double: PlatformDouble) {
-    let answerWallet: (answer: typeof wallet) => void = () => {}
-    double.http.once('balance', () => new Promise((resolve) => (answerWallet = resolve)))
-    await double.stack.reLaunch('/pages/gradesschool/gradesschool?id=12')
-    await double.settle()
+    const answerWallet = await reopenHolding(
+      double,
+      'balance',
+      '/pages/gradesschool/gradesschool?id=12',
+    )
     const sentBeforeWallet = double.http.callsTo('detatils').length
-    answerWallet(wallet)
-    await double.settle()
+    await answerWallet(wallet)
     return sentBeforeWallet
   }
 

@@ -13,6 +13,7 @@ import {
   SIGNED_IN,
   pagedAnswer,
   pickOption,
+  reopenHolding,
   scrollToEnd,
   topFrame,
 } from '@/platform/testing/pageHelpers'
@@ -219,13 +220,9 @@ describe('MBA school search', () => {
 describe('MBA school search opened again', () => {
   async function openAgain(areas: typeof AREAS) {
     const { double, page } = await openSearch()
-    let answerAreas: (answer: ReturnType<typeof ok>) => void = () => {}
-    double.http.once('city', () => new Promise((resolve) => (answerAreas = resolve)))
-    await double.stack.reLaunch('/pages/schoollist/schoollist')
-    await double.settle()
+    const answerAreas = await reopenHolding(double, 'city', '/pages/schoollist/schoollist')
     const sentBeforeAreas = listCalls(double).slice(1)
-    answerAreas(ok(areas))
-    await double.settle()
+    await answerAreas(ok(areas))
     return { double, page, sentBeforeAreas }
   }
 

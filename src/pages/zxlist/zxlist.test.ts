@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SIGNED_IN } from '@/platform/testing/pageHelpers'
+import { SIGNED_IN, reopenHolding } from '@/platform/testing/pageHelpers'
 import type { HttpRequest } from '@/platform/http'
 import {
   installPlatformDouble,
@@ -159,13 +159,9 @@ describe('article list opened again', () => {
 
   async function openAgain(types: unknown[]) {
     const { double, wrapper } = await openList((d) => d.http.on('index/v1/getarclist', byType))
-    let answerTypes: (answer: ReturnType<typeof ok>) => void = () => {}
-    double.http.once('nav', () => new Promise((resolve) => (answerTypes = resolve)))
-    await double.stack.reLaunch('/pages/zxlist/zxlist')
-    await double.settle()
+    const answerTypes = await reopenHolding(double, 'nav', '/pages/zxlist/zxlist')
     const sentBeforeTypes = listCalls(double).slice(1)
-    answerTypes(ok(types))
-    await double.settle()
+    await answerTypes(ok(types))
     return { double, wrapper, sentBeforeTypes }
   }
 

@@ -1,5 +1,6 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { ok, type PlatformDouble, type ScriptedAnswer } from './index'
+import type { HttpResponse } from '../http'
+import { ok, type CallTarget, type PlatformDouble, type ScriptedAnswer } from './index'
 
 export { SIGNED_IN, signedInAs } from './signedIn'
 
@@ -79,5 +80,24 @@ export function pagedAnswer(
       result: Array.from({ length }, (_, index) => item(first + index + 1, index)),
       totalCount: total,
     })
+  }
+}
+
+/**
+ * Opens `url` again (a relaunch) with the next call of `target` held, as a later open finds the
+ * service slow; the returned function answers that call and lets the page settle.
+ */
+export async function reopenHolding(
+  double: PlatformDouble,
+  target: CallTarget,
+  url: string,
+): Promise<(answer: HttpResponse) => Promise<void>> {
+  let release: (answer: HttpResponse) => void = () => {}
+  double.http.once(target, () => new Promise((resolve) => (release = resolve)))
+  await double.stack.reLaunch(url)
+  await double.settle()
+  return async (answer) => {
+    release(answer)
+    await double.settle()
   }
 }
