@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pageDefinitions } from './pages'
 import { DEFAULT_BACKGROUND, ENTRY_ROUTE, pageTable, SYSTEM_BAR_BACKGROUND } from './pageTable'
 
@@ -38,5 +38,43 @@ describe('page table', () => {
         button: { text: '明细', fontSize: '16px', color: '#333333' },
       }),
     ])
+  })
+})
+
+afterEach(() => {
+  vi.doUnmock('./pageLoaders')
+  vi.resetModules()
+})
+
+/** The page definitions of a fresh start, whose later pages' loaders note when they come. */
+async function freshStart() {
+  vi.resetModules()
+  const loadersCame = vi.fn()
+  vi.doMock('./pageLoaders', () => {
+    loadersCame()
+    return { laterPageModules: {}, startFirstCalls: () => undefined }
+  })
+  const { pageDefinitions } = await import('./pages')
+  const load = (route: string) => pageDefinitions.find((page) => page.route === route)?.load?.()
+  return { loadersCame, load }
+}
+
+describe('the later pages loaders', () => {
+  it.each(['pages/index/index', 'pages/index/index1', 'pages/index/index2'])(
+    'come once the code of %s is in, before any tap',
+    async (home) => {
+      const start = await freshStart()
+      expect(start.loadersCame).not.toHaveBeenCalled()
+      await start.load(home)
+      await vi.waitFor(() => expect(start.loadersCame).toHaveBeenCalledTimes(1))
+    },
+  )
+
+  it('do not come with the start or sign-in pages', async () => {
+    const start = await freshStart()
+    await start.load('pages/start/start')
+    await start.load('pages/login/login')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(start.loadersCame).not.toHaveBeenCalled()
   })
 })
