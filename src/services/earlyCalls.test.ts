@@ -13,7 +13,7 @@ import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 import { setAppid } from '@/util/appState'
 import { removeStorage, setStorage } from '@/util/storage'
 import { Apimod } from './catalogue'
-import { EARLY_CALL_KEEP_MS, forgetEarlyCalls, guessOf, rememberGuess } from './earlyCalls'
+import { EARLY_CALL_KEEP_MS } from './earlyCalls'
 import { liveLectures } from './liveData'
 
 const SCHOOLS = { result: [{ id: 1, school_name: '甲大学' }], totalCount: 1 }
@@ -159,21 +159,6 @@ describe('calls started before their page asks', () => {
     const outcome = await serviceCall(Apimod.schoollist(page1))
     expect(outcome).toMatchObject({ ok: false, error: expect.any(Error) })
     expect(double.http.callsTo('schoollist')).toHaveLength(1)
-  })
-
-  it('keeps a guess only for the sign-in and project it was learnt under, until all is dropped', async () => {
-    signedIn()
-    rememberGuess('first type', 11)
-    expect(guessOf('first type')).toBe(11)
-    setAppid(26)
-    expect(guessOf('first type')).toBeUndefined()
-    setAppid(15)
-    expect(guessOf('first type')).toBe(11)
-    await removeStorage('usertoken')
-    expect(guessOf('first type')).toBeUndefined()
-    await setStorage('usertoken', SIGNED_IN)
-    forgetEarlyCalls()
-    expect(guessOf('first type')).toBeUndefined()
   })
 
   it('ends the sign-in on code 202 only once the page has the call', async () => {

@@ -91,26 +91,9 @@ export function takeEarly<R>(name: string, args: readonly unknown[]): Promise<R>
   return call.reply as Promise<R>
 }
 
-/**
- * What a page's first calls learnt at its last open, under a sign-in and project, to guess the
- * fields of a call that waits for another's answer. A guess only decides what leaves early:
- * the page asks with what the new answer says, and a call of other fields is never handed to it.
- */
-const guesses = new Map<string, { owner: string; value: unknown }>()
-
-export function rememberGuess<T>(name: string, value: T): void {
-  guesses.set(name, { owner: ownerNow(), value })
-}
-
-export function guessOf<T>(name: string): T | undefined {
-  const guess = guesses.get(name)
-  return guess?.owner === ownerNow() ? (guess.value as T) : undefined
-}
-
-/** Drops every call started early and every guess (a new test, a fresh state). */
+/** Drops every call started early (a new test, a fresh state). */
 export function forgetEarlyCalls(): void {
   for (const [key, call] of calls) forget(key, call)
-  guesses.clear()
 }
 
 export interface SharedCall<A extends unknown[], R> {

@@ -236,9 +236,9 @@ describe('paid course page opened again', () => {
     return sentBeforeWallet
   }
 
-  it('asks for the course beside the balance once the wallet has answered before, and once', async () => {
+  it('asks for the course only once the balance has answered, at a later open too', async () => {
     const { double } = await paidCourse()
-    expect(await openAgain(double)).toBe(2)
+    expect(await openAgain(double)).toBe(1)
     expect(double.http.callsTo('detatils')).toHaveLength(2)
     expect(double.stack.top()?.title.value).toBe('管综数学精讲')
   })

@@ -1,9 +1,6 @@
 import { OK_CODE } from '../../../contract/codes'
 import type { SchoollistRequest } from '../../../contract/schools'
 import { Apimod } from '@/services/catalogue'
-import { guessOf, rememberGuess } from '@/services/earlyCalls'
-
-const FIRST_AREA = 'schoollist first area'
 
 /**
  * Page 1 as the page first asks for it: every picker at its start, the first listed area chosen.
@@ -19,20 +16,11 @@ const firstPage = (area: number): SchoollistRequest => ({
   rows: 10,
 })
 
-/**
- * Page 1 follows the area list, as the page asks it, without waiting for the page to mount; at a
- * later open it leaves beside the list, for the first area of the last answer. The page asks
- * for the area the new answer names, so a changed area is asked anew.
- */
+/** Page 1 follows the area list, as the page asks it, without waiting for the page to mount. */
 export function startFirstCalls(): void {
-  const guess = guessOf<number>(FIRST_AREA)
-  if (guess !== undefined) void Apimod.schoollist.early(firstPage(guess))
   void Apimod.city.early({}).then(
     ({ code, data }) => {
-      if (code !== OK_CODE) return
-      const area = data[0]?.id ?? 0
-      rememberGuess(FIRST_AREA, area)
-      if (area !== guess) void Apimod.schoollist.early(firstPage(area))
+      if (code === OK_CODE) void Apimod.schoollist.early(firstPage(data[0]?.id ?? 0))
     },
     () => undefined,
   )

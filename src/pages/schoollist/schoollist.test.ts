@@ -226,15 +226,15 @@ describe('MBA school search opened again', () => {
     return { double, page, sentBeforeAreas }
   }
 
-  it('asks for page 1 of the last first area beside the areas, and only once', async () => {
+  it('asks for page 1 only once the areas have answered, at a later open too', async () => {
     const { double, page, sentBeforeAreas } = await openAgain(AREAS)
-    expect(sentBeforeAreas).toEqual([{ area: 0, type: 0, system: 0, nature: 0, page: 1, rows: 10 }])
+    expect(sentBeforeAreas).toEqual([])
     expect(listCalls(double)).toHaveLength(2)
     expect(names(page)).toHaveLength(10)
   })
 
-  it('asks anew when the first area changed', async () => {
+  it('asks for the first area of the new answer', async () => {
     const { double } = await openAgain([AREAS[2], AREAS[0]])
-    expect(listCalls(double).map((call) => call?.area)).toEqual([0, 0, 7])
+    expect(listCalls(double).map((call) => call?.area)).toEqual([0, 7])
   })
 })

@@ -165,21 +165,18 @@ describe('article list opened again', () => {
     return { double, wrapper, sentBeforeTypes }
   }
 
-  it('asks for page 1 of the last first type beside the types', async () => {
+  it('asks for page 1 only once the types have answered, at a later open too', async () => {
     const { double, wrapper, sentBeforeTypes } = await openAgain(TYPES)
-    expect(sentBeforeTypes.map((call) => call.data)).toEqual([
-      { typeid: 11, fields: 'click', page: 1 },
-    ])
+    expect(sentBeforeTypes).toEqual([])
     expect(listCalls(double)).toHaveLength(2)
     expect(wrapper.findAll('.article').map((row) => row.find('.article__title').text())).toEqual([
       '类型11的资讯',
     ])
   })
 
-  it('asks anew when the first type changed, and shows only the new type', async () => {
+  it('asks for the first type of the new answer, and shows only that type', async () => {
     const { double, wrapper } = await openAgain([TYPES[1], TYPES[0]])
     expect(listCalls(double).map((call) => call.data)).toMatchObject([
-      { typeid: 11 },
       { typeid: 11 },
       { typeid: 12 },
     ])
