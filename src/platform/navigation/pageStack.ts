@@ -25,7 +25,7 @@ export interface PageStack {
   preload(route: string): Promise<boolean>
 }
 
-const emptyHooks = (): PageHooks => ({
+export const emptyHooks = (): PageHooks => ({
   load: [],
   show: [],
   hide: [],

@@ -2,7 +2,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPaintWait } from '@/platform/afterPaint'
 import { pageEntryKey } from '@/platform/navigation/lifecycle'
-import type { PageEntry, PageHooks } from '@/platform/navigation/types'
+import { emptyHooks } from '@/platform/navigation/pageStack'
+import type { PageEntry } from '@/platform/navigation/types'
 import BannerCarousel from './BannerCarousel.vue'
 
 const banners = ['a', 'b', 'c'].map((name) => ({ pic: `/media/${name}.jpg`, title: name }))
@@ -115,14 +116,7 @@ describe('banner carousel', () => {
 
   it('waits while its page is covered and turns on 3 s after the page shows again', async () => {
     vi.useFakeTimers()
-    const hooks: PageHooks = {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      titleButton: [],
-    }
+    const hooks = emptyHooks()
     const wrapper = mount(BannerCarousel<(typeof banners)[number]>, {
       props: { items: banners, banner: true },
       global: { provide: { [pageEntryKey as symbol]: { hooks } as unknown as PageEntry } },
