@@ -114,12 +114,19 @@ describe('account, wallet and orders', () => {
       await page.getByRole('dialog').getByRole('button', { name: '购买' }).click()
       await page.getByText(message).waitFor()
       expect(await wallet.locator('.wallet__money').textContent()).toBe(String(before))
-      // Heard before the route opens: the first start's own retry of kept receipts may come late,
-      // and get through before the reload.
-      const credited = page.waitForResponse((r) => r.url().endsWith('client/ios/pay'))
+      // From now on the receipt reaches the service. The answers are read as they pass: the first
+      // start's own retry of kept receipts may come late and get through just before the reload,
+      // whose navigation would take that answer's body with it.
+      const answers: unknown[] = []
       await page.unroute('**/ztApp/client/ios/pay')
+      await page.route('**/ztApp/client/ios/pay', async (route) => {
+        const response = await route.fetch()
+        answers.push(await response.json())
+        // A request of the page the reload left is gone; there is nothing to answer.
+        await route.fulfill({ response }).catch(() => undefined)
+      })
       await page.reload()
-      expect(await (await credited).json()).toMatchObject({ code: '000000' })
+      await expect.poll(() => answers[0]).toMatchObject({ code: '000000' })
       // A reload opens the page it showed on top of the home page.
       await waitForRoute(page, 'pages/mybalance/mybalance')
       await expect
