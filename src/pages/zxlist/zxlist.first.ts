@@ -1,8 +1,6 @@
 import { OK_CODE } from '../../../contract/codes'
-import { articleList, type ArticleListQuery } from '@/services/articles'
+import { articleList } from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
-
-type ArticleType = Omit<ArticleListQuery, 'page'>
 
 /**
  * Page 1 is asked for the first type the article types name, so it follows their answer, as the
@@ -12,9 +10,7 @@ export function startFirstCalls(): void {
   void Apimod.nav.early({}).then(
     (types) => {
       const first = types.code === OK_CODE ? types.data[0] : undefined
-      if (!first) return
-      const type: ArticleType = { typeid: first.typeid, domain: first.domain }
-      void articleList.early({ ...type, page: 1 })
+      if (first) void articleList.early({ typeid: first.typeid, domain: first.domain, page: 1 })
     },
     () => undefined,
   )
