@@ -56,6 +56,7 @@ const FORM = {
   button: '获取验证码',
   signal: 'bench-web tappable ',
 }
+type Form = typeof FORM
 
 type Point = { x: number; y: number }
 type Seen = {
@@ -66,13 +67,13 @@ type Seen = {
 }
 
 /**
- * Collects paint, layout-shift and interaction entries from the first moment of the document,
- * and notes the frame in which the phone field, if the page has one, is first on the screen and
- * the topmost element at its centre; then, once the page has painted, logs where the field and the
+ * Collects paint, layout-shift and interaction entries from the first moment of the document;
+ * on a page with the form, notes the frame in which the phone field is first on the screen and the
+ * topmost element at its centre, then, once the page has painted, logs where the field and the
  * code button are.
  */
 const observe = (formJson: string) => {
-  const form = JSON.parse(formJson) as typeof FORM
+  const form = JSON.parse(formJson) as Form | null
   const seen: Seen = { lcp: [], cls: 0, events: [], tappable: null }
   ;(window as unknown as { benchSeen: Seen }).benchSeen = seen
   new PerformanceObserver((list) => {
@@ -105,6 +106,7 @@ const observe = (formJson: string) => {
     const top = document.elementFromPoint(centre(element).x, centre(element).y)
     return top === element || element.contains(top)
   }
+  if (!form) return
   const look = (time: number) => {
     const input = document.querySelector(form.field)
     if (input && seen.tappable === null && onTop(input)) seen.tappable = time
@@ -269,7 +271,9 @@ export async function throttledRun(
     const session = await context.newCDPSession(page)
     await forgetOrigin(session, shaper.url)
     await emulate(session)
-    await addPageScript(page, observe, JSON.stringify(FORM))
+    // Sign-in's repeat visit notes when its field can be tapped too; the home has no field to look for.
+    const field = options.form || options.repeat ? FORM : null
+    await addPageScript(page, observe, JSON.stringify(field))
     let firstStart: FirstStart | null = null
     shaper.reset()
     if (options.repeat) {
