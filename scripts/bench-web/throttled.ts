@@ -160,17 +160,13 @@ export async function forgetOrigin(session: CDPSession, origin: string): Promise
   })
 }
 
-async function settle(page: Page, bannerUrl: string | null): Promise<void> {
+/**
+ * Waits for the load, for the banner's picture if the page shows one (watched on the network, so
+ * that the driver evaluates nothing in the page), and for late paints and long tasks.
+ */
+async function settle(page: Page, banner: Promise<unknown> | null): Promise<void> {
   await page.waitForLoadState('load')
-  if (bannerUrl !== null) {
-    await page
-      .waitForFunction(
-        (url) => [...document.images].some((img) => img.currentSrc.endsWith(url) && img.complete),
-        bannerUrl,
-        { timeout: 30_000 },
-      )
-      .catch(() => undefined)
-  }
+  await banner
   // Late paints and long tasks after load belong to the start-up too.
   await page.waitForTimeout(2500)
 }
@@ -271,7 +267,7 @@ export async function throttledRun(
     const session = await context.newCDPSession(page)
     await forgetOrigin(session, shaper.url)
     await emulate(session)
-    // Sign-in's repeat visit notes when its field can be tapped too; the home has no field to look for.
+    // Sign-in's repeat visit notes when its field can be tapped too; the home has no field.
     const field = options.form || options.repeat ? FORM : null
     await addPageScript(page, observe, JSON.stringify(field))
     let firstStart: FirstStart | null = null
@@ -282,6 +278,15 @@ export async function throttledRun(
       await page.goto('about:blank')
       shaper.reset()
     }
+    const banner =
+      bannerUrl === null
+        ? null
+        : page
+            .waitForEvent('requestfinished', {
+              predicate: (request) => request.url().endsWith(bannerUrl),
+              timeout: 30_000,
+            })
+            .catch(() => undefined)
     const spots = options.form ? tappable(page) : null
     // Awaited by the form's taps; a navigation that fails first must not leave it unhandled.
     spots?.catch(() => undefined)
@@ -290,7 +295,7 @@ export async function throttledRun(
       async () => {
         await page.goto(url, { waitUntil: 'commit' })
         if (spots) await askForCode(page, spots)
-        await settle(page, bannerUrl)
+        await settle(page, banner)
       },
       START_CATEGORIES,
     )
