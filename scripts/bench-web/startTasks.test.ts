@@ -65,6 +65,21 @@ describe('startTasks', () => {
     expect(only.benchmark).toBeCloseTo(benchmark)
   })
 
+  it("counts the microtasks run as a task ends as that task's", () => {
+    const checkpoint = (start: number, length: number) =>
+      event('BlinkScheduler_PerformMicrotaskCheckpoint', start, length, { cat: 'toplevel' })
+    const tasks = startTasks([
+      event('ThreadControllerImpl::RunTask', 0, 20, { cat: 'toplevel' }),
+      checkpoint(20, 45),
+      call(30, 10, ''),
+      event('ThreadControllerImpl::RunTask', 100, 10, { cat: 'toplevel' }),
+    ])
+    expect(tasks).toEqual([
+      { start: 0, duration: 65, benchmark: 10 },
+      { start: 100, duration: 10, benchmark: 0 },
+    ])
+  })
+
   it('takes the outermost task of a nested pair as one, and events outside tasks as none', () => {
     const tasks = startTasks([
       event('ThreadControllerImpl::RunTask', 100, 30, { cat: 'toplevel' }),

@@ -3,15 +3,10 @@ import type { TraceEvent } from '../browser/mainThreadTrace.ts'
 /**
  * What the start's trace needs: the main thread's tasks, the DevTools commands the driver sends,
  * the script calls with the URL of their script, the contexts V8 sets up, and the first
- * contentful paint.
+ * contentful paint. The timeline's detailed category is left out: the stacks it takes at every
+ * style and layout invalidation would slow the page's own work.
  */
-export const START_CATEGORIES = [
-  'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'devtools',
-  'v8',
-]
+export const START_CATEGORIES = ['toplevel', 'devtools.timeline', 'devtools', 'v8']
 
 /** One task of the page's main thread, in ms of the trace's clock. */
 export interface StartTask {
@@ -33,6 +28,7 @@ export interface MainThreadFigures {
 }
 
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint'
 const SCRIPT = new Set(['FunctionCall', 'EvaluateScript'])
 const RENDERING = new Set(['UpdateLayoutTree', 'Layout'])
 const CONTEXT = 'LocalWindowProxy::Initialize'
@@ -80,7 +76,7 @@ export function startTasks(main: TraceEvent[]): StartTask[] {
     .filter((event) => event.ph === 'X' && event.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
   const tasks: StartTask[] = []
-  let current: TraceEvent | null = null
+  let current = null as TraceEvent | null
   let inside: TraceEvent[] = []
   const close = () => {
     if (current)
@@ -92,6 +88,10 @@ export function startTasks(main: TraceEvent[]): StartTask[] {
   }
   for (const event of complete) {
     if (current && within(current, event)) {
+      inside.push(event)
+    } else if (current && event.name === CHECKPOINT) {
+      // The scheduler runs a task's microtasks as it ends, in the same task.
+      current = { ...current, dur: end(event) - current.ts }
       inside.push(event)
     } else if (TASKS.has(event.name)) {
       close()
