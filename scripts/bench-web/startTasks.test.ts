@@ -75,8 +75,8 @@ describe('startTasks', () => {
       event('ThreadControllerImpl::RunTask', 100, 10, { cat: 'toplevel' }),
     ])
     expect(tasks).toEqual([
-      { start: 0, duration: 65, benchmark: 10 },
-      { start: 100, duration: 10, benchmark: 0 },
+      { start: 0, duration: 65, benchmark: 10, commit: false },
+      { start: 100, duration: 10, benchmark: 0, commit: false },
     ])
   })
 
@@ -89,36 +89,55 @@ describe('startTasks', () => {
       command(310, 20),
     ])
     expect(tasks).toEqual([
-      { start: 100, duration: 30, benchmark: 0 },
-      { start: 300, duration: 60, benchmark: 20 },
+      { start: 100, duration: 30, benchmark: 0, commit: false },
+      { start: 300, duration: 60, benchmark: 20, commit: false },
     ])
+  })
+
+  it('marks the task that commits the navigation', () => {
+    const tasks = startTasks([
+      task(0, 70),
+      event('CommitLoad', 10, 2),
+      context(20, 30),
+      task(80, 5),
+    ])
+    expect(tasks.map((one) => one.commit)).toEqual([true, false])
   })
 })
 
 describe('mainThreadFigures', () => {
   const tasks = [
-    { start: 0, duration: 120, benchmark: 100 },
-    { start: 500, duration: 90, benchmark: 0 },
-    { start: 700, duration: 70, benchmark: 30 },
-    { start: 900, duration: 40, benchmark: 0 },
+    { start: 0, duration: 120, benchmark: 10, commit: true },
+    { start: 200, duration: 120, benchmark: 100, commit: false },
+    { start: 500, duration: 90, benchmark: 0, commit: false },
+    { start: 700, duration: 70, benchmark: 30, commit: false },
+    { start: 900, duration: 40, benchmark: 0, commit: false },
   ]
 
-  it("gives the page's own longest task and blocking time after the first paint", () => {
+  it("gives the page's own longest task and blocking time after the first paint, the commit apart", () => {
     expect(mainThreadFigures(tasks, 400)).toEqual({
       longest: 90,
       tbt: 40,
       longestAll: 120,
-      benchmark: 130,
+      benchmark: 140,
+      commit: 110,
     })
   })
 
-  it('counts every task as blocking when the page never painted', () => {
+  it('counts every task of the page as blocking when the page never painted', () => {
     expect(mainThreadFigures(tasks, null).tbt).toBe(40)
-    expect(mainThreadFigures([{ start: 0, duration: 80, benchmark: 0 }], null).tbt).toBe(30)
+    const alone = { start: 0, duration: 80, benchmark: 0, commit: false }
+    expect(mainThreadFigures([alone], null).tbt).toBe(30)
   })
 
   it('gives zeros for a start without tasks', () => {
-    expect(mainThreadFigures([], 10)).toEqual({ longest: 0, tbt: 0, longestAll: 0, benchmark: 0 })
+    expect(mainThreadFigures([], 10)).toEqual({
+      longest: 0,
+      tbt: 0,
+      longestAll: 0,
+      benchmark: 0,
+      commit: 0,
+    })
   })
 })
 

@@ -14,6 +14,11 @@ export interface StartTask {
   duration: number
   /** The part of the task that was the benchmark's own work, done on the page's thread. */
   benchmark: number
+  /**
+   * The task in which the browser commits the navigation: it sets up the document and its script
+   * contexts before any of the page's own code or markup has been read.
+   */
+  commit: boolean
 }
 
 export interface MainThreadFigures {
@@ -25,6 +30,8 @@ export interface MainThreadFigures {
   longestAll: number
   /** All the benchmark's own work on the page's thread, left out of the figures above. */
   benchmark: number
+  /** The navigation's commit, the same browser work for every page, shown apart from its own. */
+  commit: number
 }
 
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
@@ -84,6 +91,7 @@ export function startTasks(main: TraceEvent[]): StartTask[] {
         start: current.ts / 1000,
         duration: (current.dur ?? 0) / 1000,
         benchmark: benchmarkShare(inside) / 1000,
+        commit: inside.some((event) => event.name === 'CommitLoad'),
       })
   }
   for (const event of complete) {
@@ -111,12 +119,14 @@ export function firstContentfulPaint(main: TraceEvent[]): number | null {
 
 export function mainThreadFigures(tasks: StartTask[], fcp: number | null): MainThreadFigures {
   const own = (task: StartTask) => Math.max(0, task.duration - task.benchmark)
+  const pages = tasks.filter((task) => !task.commit)
   return {
-    longest: Math.max(0, ...tasks.map(own)),
-    tbt: tasks
+    longest: Math.max(0, ...pages.map(own)),
+    tbt: pages
       .filter((task) => fcp === null || task.start >= fcp)
       .reduce((sum, task) => sum + Math.max(0, own(task) - BLOCKING), 0),
     longestAll: Math.max(0, ...tasks.map((task) => task.duration)),
     benchmark: tasks.reduce((sum, task) => sum + task.benchmark, 0),
+    commit: Math.max(0, ...tasks.filter((task) => task.commit).map(own)),
   }
 }
