@@ -30,6 +30,9 @@ export default mergeConfig(
           },
         },
         {
+          test: { name: 'contract', environment: 'node', include: ['contract/**/*.test.ts'] },
+        },
+        {
           test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
         },
         {

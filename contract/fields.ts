@@ -10,7 +10,7 @@ type FieldKind =
   | { kind: 'number' }
   | { kind: 'text' }
   | { kind: 'asGiven' }
-  | { kind: 'optional'; inner: z.ZodMiniType }
+  | { kind: 'optional'; inner: z.ZodMiniType; fallback: unknown }
   | { kind: 'list'; item: z.ZodMiniType }
   | { kind: 'entries'; entry: z.ZodMiniType }
 
@@ -29,7 +29,8 @@ export function fieldKind(schema: z.ZodMiniType): FieldKind | undefined {
 /** A schema that reads values sent as `I` into `O`, for the types of the declarations. */
 type Reads<O, I> = z.ZodMiniType<O, I>
 
-const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/
+/** How a number may come as a text. */
+export const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/
 
 /** How the stand-in's strict style sends a flag. */
 export const flagOf = (value: number | boolean): 0 | 1 => (value === 1 || value === true ? 1 : 0)
@@ -81,7 +82,7 @@ function orFallback<O, I, F>(inner: Reads<O, I>, fallback: F): Optional<O | F, I
       return read.success ? read.data : fallback
     }),
   )
-  return kindOf(schema, { kind: 'optional', inner }) as unknown as Optional<O | F, I>
+  return kindOf(schema, { kind: 'optional', inner, fallback }) as unknown as Optional<O | F, I>
 }
 
 /**

@@ -113,7 +113,7 @@ describe('replies follow the shared contract', () => {
     expect(fitsWhole(data, reply.data)).toBe(true)
     const accepted =
       url === 'client/live/detatils'
-        ? fitsWhole(liveReaders.details, reply.data)
+        ? liveReaders.details.safeParse(reply.data).success
         : appAccepts(url, fields, reply.data)
     expect(accepted).toBe(true)
   })

@@ -7,6 +7,7 @@ import {
 } from '../../contract/declarations.ts'
 import { unread } from '../../contract/fields.ts'
 import { liveDetailsData, liveListData } from '../../contract/live.ts'
+import { plainReader } from '../../contract/plainReader.ts'
 import type { OperationName } from '../../contract/operations.ts'
 import type { ReplyExpectation, ReplyReader } from './replyCheck.ts'
 
@@ -26,8 +27,14 @@ export function replyExpectationFor<N extends OperationName>(
   }
 }
 
-/** The live data service's two replies, which it asks for beside the catalogue. */
-export const liveReaders = { list: liveListData, details: liveDetailsData }
+/**
+ * The live data service's two replies, which it asks for beside the catalogue; a page of its list
+ * holds a hundred lectures, read in plain code.
+ */
+export const liveReaders = {
+  list: plainReader(liveListData),
+  details: plainReader(liveDetailsData),
+}
 
 /** The article service's replies, in its own format. */
 export const articleReaders = { list: articleListData, detail: articleDetail, ext: articleExt }
