@@ -43,7 +43,10 @@ function objectReader(def: z.core.$ZodObjectDef): Read | null {
       if (field !== undefined || key in value) record[key] = field
     }
     if (catchall === 'unknown') {
-      for (const key of Object.keys(value)) if (!known.has(key)) record[key] = value[key]
+      for (const key of Object.keys(value)) {
+        // A JSON key "__proto__" would set the record's prototype.
+        if (!known.has(key) && key !== '__proto__') record[key] = value[key]
+      }
     }
     return record
   }
