@@ -1,9 +1,10 @@
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { usePagedList, type PageChunk, type PagedList } from '@/composables/usePagedList'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { reachBottom } from '@/platform/testing/pageHelpers'
+import { setTaskBreak } from '@/platform/yieldToBrowser'
 import ListPager from './ListPager.vue'
 
 const ROW_PX = 100
@@ -40,13 +41,14 @@ let undo = () => {}
 afterEach(() => undo())
 
 /** A page of `total` numbered rows, 100 a page, each row a button. */
-async function pagerPage(total: number | undefined, count = 1000) {
+async function pagerPage(total: number | undefined, count = 1000, onLoad = () => {}) {
   let paged: PagedList<number> | undefined
   const Page = defineComponent({
     setup() {
       paged = usePagedList<number>({
         rows: 100,
         load: (page): Promise<PageChunk<number>> => {
+          onLoad()
           const from = (page - 1) * 100
           const items = Array.from(
             { length: Math.max(0, Math.min(100, count - from)) },
@@ -102,6 +104,24 @@ describe('list pager', () => {
   ])('gives the set size of %s', async (_, total, size) => {
     const { host } = await pagerPage(total, 40)
     expect(host.get('.list-pager__row').attributes('aria-setsize')).toBe(size)
+  })
+
+  it('draws the rows on the screen first, and those beyond once they are painted', async () => {
+    undo = layOut()
+    const paints: (() => void)[] = []
+    let holdPaints = false
+    const { host } = await pagerPage(1000, 1000, () => {
+      holdPaints = true
+      setTaskBreak(() =>
+        holdPaints ? new Promise((painted) => paints.push(painted)) : Promise.resolve(),
+      )
+    })
+    await flushPromises()
+    expect(shown(host)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    holdPaints = false
+    for (const painted of paints.splice(0)) painted()
+    await flushPromises()
+    expect(shown(host)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
   })
 
   it('keeps the rows it has drawn when a page is appended', async () => {
