@@ -4,7 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { usePagedList, type PageChunk, type PagedList } from '@/composables/usePagedList'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { reachBottom } from '@/platform/testing/pageHelpers'
-import { setTaskBreak } from '@/platform/yieldToBrowser'
+import { setPaintWait } from '@/platform/afterPaint'
 import ListPager from './ListPager.vue'
 
 const ROW_PX = 100
@@ -108,18 +108,12 @@ describe('list pager', () => {
 
   it('draws the rows on the screen first, and those beyond once they are painted', async () => {
     undo = layOut()
-    const paints: (() => void)[] = []
-    let holdPaints = false
-    const { host } = await pagerPage(1000, 1000, () => {
-      holdPaints = true
-      setTaskBreak(() =>
-        holdPaints ? new Promise((painted) => paints.push(painted)) : Promise.resolve(),
-      )
-    })
-    await flushPromises()
+    const afterPaint: (() => void)[] = []
+    const { host } = await pagerPage(1000, 1000, () =>
+      setPaintWait((task) => afterPaint.push(task)),
+    )
     expect(shown(host)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    holdPaints = false
-    for (const painted of paints.splice(0)) painted()
+    for (const task of afterPaint.splice(0)) task()
     await flushPromises()
     expect(shown(host)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
   })
