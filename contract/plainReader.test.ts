@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as z from 'zod/mini'
-import {
-  flag,
-  listOf,
-  nonEmptyText,
-  num,
-  optional,
-  optionalText,
-  pageOf,
-  passedOn,
-  text,
-} from './fields.ts'
+import * as fields from './fields.ts'
 import { liveLectureData, liveListData } from './live.ts'
 import { plainReader } from './plainReader.ts'
 
@@ -80,11 +70,11 @@ describe('a reply read in plain code, as its schema reads it', () => {
   })
 
   const record = z.object({
-    name: nonEmptyText,
-    shown: flag,
-    note: passedOn(text),
-    count: optional(num, 0),
-    tags: listOf(text),
+    name: fields.nonEmptyText,
+    shown: fields.flag,
+    note: fields.passedOn(fields.text),
+    count: fields.optional(fields.num, 0),
+    tags: fields.listOf(fields.text),
   })
   it.each<[string, z.ZodMiniType, unknown]>([
     ['a plain record drops fields of its own', record, { name: 'a', shown: '1', tags: [1, {}] }],
@@ -95,13 +85,13 @@ describe('a reply read in plain code, as its schema reads it', () => {
       { name: 'a', shown: 0, tags: [], note: undefined },
     ],
     ['a field the schema reads refuses', record, { name: '', shown: 1, tags: [] }],
-    ['a strict record', z.strictObject({ id: num }), { id: 1, more: 2 }],
+    ['a strict record', z.strictObject({ id: fields.num }), { id: 1, more: 2 }],
     [
       'a page of strict records',
-      pageOf(z.strictObject({ id: num })),
+      fields.pageOf(z.strictObject({ id: fields.num })),
       { result: [{ id: 1 }], totalCount: 1 },
     ],
-    ['a text of the vocabulary', optionalText, 12],
+    ['a text of the vocabulary', fields.optionalText, 12],
   ])('%s', (_, schema, value) => {
     sameAsSchema(schema, value)
   })
