@@ -206,6 +206,31 @@ describe('MBA feed first start', () => {
     const { pushed } = await openFeed('/pages/index/index')
     expect(pushed).not.toHaveBeenCalled()
   })
+
+  it.each<[StartRequest, (wrapper: VueWrapper, coursesAsked: number) => void]>([
+    ['cards', (wrapper) => expect(wrapper.findAll('.school-cards__picture')).toHaveLength(0)],
+    ['list3', (_, coursesAsked) => expect(coursesAsked).toBe(0)],
+  ])(
+    'leaves what the %s answer leads to while a page covers it, until it is on top again',
+    async (held, coveredCheck) => {
+      let answer = () => {}
+      const until = new Promise<void>((done) => (answer = done))
+      const { wrapper, double } = await openFeed('/pages/index/index', {
+        hold: { name: held, until },
+      })
+      await double.stack.navigateTo('/pages/mfclass/mfclass')
+      await double.settle()
+      answer()
+      await double.settle()
+      coveredCheck(wrapper, double.http.callsTo('client/vcourse/list').length)
+
+      await double.stack.navigateBack()
+      await double.settle()
+      expect(wrapper.findAll('.school-cards__picture')).toHaveLength(2)
+      expect(wrapper.findAll('.course')).toHaveLength(3)
+      expect(double.http.callsTo('client/vcourse/list')).toHaveLength(1)
+    },
+  )
 })
 
 describe('MBA feed without a token', () => {

@@ -92,6 +92,22 @@ describe('banner carousel', () => {
     },
   )
 
+  it('keeps the pictures beside the first one while its page is covered at the paint', async () => {
+    const hooks = emptyHooks()
+    const wrapper = mount(BannerCarousel<(typeof banners)[number]>, {
+      props: { items: banners, banner: true },
+      global: { provide: { [pageEntryKey as symbol]: { hooks } as unknown as PageEntry } },
+    })
+    for (const hidden of hooks.hide) hidden()
+    await paint(wrapper)
+    expect(pictures(wrapper).filter(Boolean)).toEqual(['/media/a.jpg'])
+    for (const shown of hooks.show) shown()
+    await wrapper.vm.$nextTick()
+    expect(pictures(wrapper)).toEqual(
+      ['b', 'c', 'a', 'b', 'c', 'a', 'b'].map((name) => `/media/${name}.jpg`),
+    )
+  })
+
   it('turns every 3 s, moves its dot when a turn ends and goes round from the last', async () => {
     vi.useFakeTimers()
     const wrapper = carousel()

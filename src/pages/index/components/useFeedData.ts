@@ -4,6 +4,7 @@ import type { BannerItem, CourseCard } from '../../../../contract/portal'
 import { useConfigEntries } from '@/composables/configEntries'
 import { serviceCall } from '@/composables/serviceCall'
 import { afterPaint } from '@/platform/afterPaint'
+import { onPageVisibility } from '@/platform/navigation/componentHooks'
 import { ARTICLES_REFUSED } from '@/services/articleReply'
 import { articleList, datedArticles, type DatedArticle } from '@/services/articles'
 import { Apimod } from '@/services/catalogue'
@@ -14,6 +15,7 @@ import { daysToExam } from '@/util/examDays'
 import { getLiveList, type LiveLecture } from '@/services/liveData'
 import { navigateTo } from '@/util/navigate'
 import { getStorage, setStorage } from '@/util/storage'
+import { coveredHold } from './coveredHold'
 import type { FeedVariant } from './feedVariants'
 
 /** A banner or school card; the built-in banner has no id. */
@@ -46,7 +48,8 @@ export interface FeedStartOptions {
  * for at once, the other requests together once the first screen is painted, so that nothing
  * competes with the first banner; each answer fills only its own part. The only orderings are
  * the course list and the configuration after the `typeid` 3 answer, and the articles after the
- * article types.
+ * article types. While a page covers the feed, what an answer leads to (the requests after it,
+ * the sections with their pictures) waits until the feed is on top again.
  */
 export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}) {
   const announce = options.announceRefusals === true
@@ -71,9 +74,13 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     startUp.push(request)
     return request
   }
+  const hold = coveredHold()
+  onPageVisibility((shown) => hold.shown(shown))
+  /** What an answer leads to, held while the feed is covered, and counted as start-up. */
+  const whenOnTop = (task: () => void) => void track(hold.whenOnTop(task))
 
   function reloadLectures(): Promise<void> {
-    return getLiveList().then((list) => void (liveList.value = list), ignore)
+    return getLiveList().then((list) => hold.whenOnTop(() => void (liveList.value = list)), ignore)
   }
 
   const builtInBanner = () => (bannerlist.value = [BUILT_IN_BANNER])
@@ -90,25 +97,27 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
     track(
       serviceCall(
         Apimod.appad({ typeid: 3 }),
-        () => {
-          track(
-            serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
-              quiet,
-            }),
-          )
-          track(loadConfig())
-        },
+        () =>
+          whenOnTop(() => {
+            track(
+              serviceCall(Apimod.classlist({}), (data) => (classlist.value = data.result), {
+                quiet,
+              }),
+            )
+            track(loadConfig())
+          }),
         { quiet },
       ),
     )
-    const cardsIn = () => (cardsSettled.value = true)
+    const cardsIn = () => whenOnTop(() => (cardsSettled.value = true))
     track(
       serviceCall(
         Apimod.appad({ typeid: 2 }),
-        (data) => {
-          yxlist.value = asBannerItems(data)
-          cardsIn()
-        },
+        (data) =>
+          whenOnTop(() => {
+            yxlist.value = asBannerItems(data)
+            cardsSettled.value = true
+          }),
         { quiet, onRefused: cardsIn, onFailure: cardsIn },
       ),
     )
@@ -119,12 +128,14 @@ export function useFeedData(variant: FeedVariant, options: FeedStartOptions = {}
           const first = Array.isArray(types) ? types[0] : undefined
           if (!first) return
           dom.value = first.domain
-          track(
-            articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
-              if (reply.code === OK_CODE && Array.isArray(reply.data))
-                zxlist.value = datedArticles(reply.data)
-              else if (announce) showToast(ARTICLES_REFUSED)
-            }, ignore),
+          whenOnTop(() =>
+            track(
+              articleList({ typeid: first.typeid, domain: first.domain }).then((reply) => {
+                if (reply.code === OK_CODE && Array.isArray(reply.data))
+                  zxlist.value = datedArticles(reply.data)
+                else if (announce) showToast(ARTICLES_REFUSED)
+              }, ignore),
+            ),
           )
         },
         { quiet },
