@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPaintWait } from '@/platform/afterPaint'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { openFeed, scriptFeed, type StartRequest } from './components/feedScript.testing'
+import { RESUME_AFTER_BACK_MS } from './components/warmLinkedPages'
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const texts = (wrapper: VueWrapper, selector: string) =>
@@ -211,7 +212,7 @@ describe('MBA feed first start', () => {
     ['cards', (wrapper) => expect(wrapper.findAll('.school-cards__picture')).toHaveLength(0)],
     ['list3', (_, coursesAsked) => expect(coursesAsked).toBe(0)],
   ])(
-    'leaves what the %s answer leads to while a page covers it, until it is on top again',
+    'leaves what the %s answer leads to while a page covers it, until a while after it is back',
     async (held, coveredCheck) => {
       let answer = () => {}
       const until = new Promise<void>((done) => (answer = done))
@@ -224,7 +225,12 @@ describe('MBA feed first start', () => {
       await double.settle()
       coveredCheck(wrapper, double.http.callsTo('client/vcourse/list').length)
 
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] })
       await double.stack.navigateBack()
+      await vi.advanceTimersByTimeAsync(RESUME_AFTER_BACK_MS - 1)
+      coveredCheck(wrapper, double.http.callsTo('client/vcourse/list').length)
+      await vi.advanceTimersByTimeAsync(1)
+      vi.useRealTimers()
       await double.settle()
       expect(wrapper.findAll('.school-cards__picture')).toHaveLength(2)
       expect(wrapper.findAll('.course')).toHaveLength(3)

@@ -1,22 +1,29 @@
+import { RESUME_AFTER_BACK_MS } from './warmLinkedPages'
+
 /**
  * Holds the feed's later work while another page covers it: the requests an answer leads to and
  * the sections that bring pictures wait until the feed is on top again, so that the page opened
- * over it has the link and the connections to itself. Work asked for while the feed is on top
- * runs at once, as if there were no hold.
+ * over it has the link and the connections to itself. Once the feed is back on top they wait
+ * `RESUME_AFTER_BACK_MS` more, as the warming does: the next tap's page has the link then. Work
+ * asked for while the feed is on top runs at once, as if there were no hold.
  */
 export interface CoveredHold {
-  /** Runs the task now while the feed is on top, else once it is on top again; gives its result. */
+  /** Runs the task now while the feed is on top, else once it is back; gives its result. */
   whenOnTop<T>(task: () => T): Promise<T>
   /** The feed became the top page again (true) or was covered (false). */
   shown(onTop: boolean): void
 }
 
-export function coveredHold(): CoveredHold {
-  let covered = false
+export function coveredHold(
+  after: (ms: number, task: () => void) => void = (ms, task) => void setTimeout(task, ms),
+): CoveredHold {
+  let held = false
+  /** Counts the showings and coverings, so that a release meant for an earlier one does nothing. */
+  let turn = 0
   const waiting: (() => void)[] = []
   return {
     whenOnTop(task) {
-      if (!covered) return Promise.resolve(task())
+      if (!held) return Promise.resolve(task())
       return new Promise((done, fail) =>
         waiting.push(() => {
           try {
@@ -28,9 +35,18 @@ export function coveredHold(): CoveredHold {
       )
     },
     shown(onTop) {
-      covered = !onTop
-      if (covered) return
-      for (const task of waiting.splice(0)) task()
+      turn++
+      if (!onTop) {
+        held = true
+        return
+      }
+      if (!held) return
+      const shownAt = turn
+      after(RESUME_AFTER_BACK_MS, () => {
+        if (shownAt !== turn) return
+        held = false
+        for (const task of waiting.splice(0)) task()
+      })
     },
   }
 }
