@@ -102,6 +102,21 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]zod[\\/]|contract[\\/](fields|common)\.ts$/,
               priority: 3,
             },
+            // Vant's own base and the small parts most later pages share, as one file: over
+            // HTTP/1.1 a page of twenty small files waits for connections in rounds.
+            {
+              name: 'sharedParts',
+              test: /node_modules[\\/](@vant[\\/]use[\\/]|vant[\\/]es[\\/](utils[\\/]|locale[\\/]|loading[\\/]|style[\\/]base|composables[\\/]use-(id|route|touch|expose)\.))|src[\\/]components[\\/]common[\\/]ListState\.vue/,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            // What every paged list draws with.
+            {
+              name: 'listKit',
+              test: /node_modules[\\/]@tanstack[\\/]|src[\\/](components[\\/]common[\\/](ListPager\.vue|ListPagerRow|focusedRow)|composables[\\/]usePagedList)/,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             {
               name: home.chunkName,
               debugName: 'home',
