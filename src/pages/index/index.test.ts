@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setPaintWait } from '@/platform/afterPaint'
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { openFeed, scriptFeed, type StartRequest } from './components/feedScript.testing'
-import { RESUME_AFTER_BACK_MS } from './components/warmLinkedPages'
+import { RESUME_AFTER_BACK_MS } from './components/coveredHold'
 import { SIGNED_IN } from '@/platform/testing/pageHelpers'
 
 const texts = (wrapper: VueWrapper, selector: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { coveredHold } from './coveredHold'
-import { RESUME_AFTER_BACK_MS } from './warmLinkedPages'
+import { RESUME_AFTER_BACK_MS } from './coveredHold'
 
 /** A hold whose delays run when the test says so. */
 function heldFeed() {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PageRoute } from '@/pageTable'
 import { openFeed } from './feedScript.testing'
-import { RESUME_AFTER_BACK_MS, warmLinkedPages, type WarmingDeps } from './warmLinkedPages'
+import { RESUME_AFTER_BACK_MS } from './coveredHold'
+import { warmLinkedPages, type WarmingDeps } from './warmLinkedPages'
 
 const ROUTES: PageRoute[] = ['pages/logina/logina', 'pages/my/my', 'pages/live/livelist']
 

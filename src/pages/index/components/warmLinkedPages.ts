@@ -2,15 +2,10 @@ import type { PageRoute } from '@/pageTable'
 import { whenIdle } from '@/platform/idle'
 import { preloadPage } from '@/platform/navigation'
 import { savesData } from '@/platform/network'
+import { coveredHold } from './coveredHold'
 
 /** How long a page's turn may wait for an idle moment before it is taken anyway. */
 const IDLE_TIMEOUT_MS = 3000
-
-/**
- * How long the home stays on top after going back before it warms again: a user who comes back
- * mostly taps the next entry within that time, and the page it opens then has the link to itself.
- */
-export const RESUME_AFTER_BACK_MS = 2000
 
 export interface WarmingDeps {
   whenIdle(task: () => void): void
@@ -49,16 +44,13 @@ export function warmLinkedPages(
   deps: WarmingDeps = browserDeps,
 ): Warming {
   const left = [...routes]
-  /** Covered, or shown again only a moment ago. */
-  let held = false
-  let waiting = false
-  /** Counts the showings and coverings, so that a resume meant for an earlier one does nothing. */
-  let turn = 0
+  /** Covered, or shown again only a moment ago: the next page waits, for an idle moment after. */
+  const hold = coveredHold(deps.after)
 
   function next(): void {
     if (left.length === 0 || deps.savesData()) return
-    if (held) {
-      waiting = true
+    if (hold.held()) {
+      void hold.whenOnTop(() => deps.whenIdle(next))
       return
     }
     const route = left.shift() as PageRoute
@@ -66,22 +58,5 @@ export function warmLinkedPages(
   }
 
   void contentIn.then(() => deps.whenIdle(next))
-  return {
-    shown(now) {
-      turn++
-      if (!now) {
-        held = true
-        return
-      }
-      if (!held) return
-      const resumed = turn
-      deps.after(RESUME_AFTER_BACK_MS, () => {
-        if (resumed !== turn) return
-        held = false
-        if (!waiting) return
-        waiting = false
-        deps.whenIdle(next)
-      })
-    },
-  }
+  return { shown: hold.shown }
 }
