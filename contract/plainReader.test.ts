@@ -92,6 +92,13 @@ describe('a reply read in plain code, as its schema reads it', () => {
       { result: [{ id: 1 }], totalCount: 1 },
     ],
     ['a text of the vocabulary', fields.optionalText, 12],
+    [
+      'a record with a check of its own',
+      z
+        .object({ from: fields.num, to: fields.num })
+        .check(z.refine((span) => span.from <= span.to)),
+      { from: 2, to: 1 },
+    ],
   ])('%s', (_, schema, value) => {
     sameAsSchema(schema, value)
   })

@@ -28,7 +28,9 @@ function bySchema(schema: z.ZodMiniType): Read {
 
 function objectReader(def: z.core.$ZodObjectDef): Read | null {
   const catchall = def.catchall?._zod.def.type
-  // A strict record refuses keys of its own; only a plain or loose one is read here.
+  // A strict record refuses keys of its own, and a record's own checks are the schema's to run;
+  // only a plain or loose record without checks is read here.
+  if (def.checks !== undefined && def.checks.length > 0) return null
   if (catchall !== undefined && catchall !== 'unknown') return null
   const fields = Object.entries(def.shape).map(
     ([key, schema]) => [key, readerOf(schema as z.ZodMiniType)] as const,

@@ -6,7 +6,8 @@ import * as portal from '../../contract/portal.ts'
 import * as schools from '../../contract/schools.ts'
 import * as articles from '../../contract/articles.ts'
 import { startContentService, type Service } from './harness.ts'
-import { appAccepts } from './appShapes.ts'
+import { appAccepts, readsAsSchema } from './appShapes.ts'
+import type { ReplyReader } from '../../src/services/replyCheck.ts'
 import { articleReaders } from '../../src/services/replyShapes.ts'
 import { fitsWhole } from '../src/looseReply.ts'
 
@@ -57,10 +58,10 @@ describe('content replies match the contract the app is typed by', () => {
     expect(appAccepts(path, body as Record<string, unknown>, reply.data)).toBe(true)
   })
 
-  it.each<[string, z.ZodMiniType]>([
-    ['getarclist?typeid=11&fields=click', articleReaders.list],
-    ['getarclist/1?fields=pubdate,title', articleReaders.detail],
-  ])('article service %s', async (path, data) => {
+  it.each<[string, z.ZodMiniType, ReplyReader<unknown>]>([
+    ['getarclist?typeid=11&fields=click', articles.articleListData, articleReaders.list],
+    ['getarclist/1?fields=pubdate,title', articles.articleDetail, articleReaders.detail],
+  ])('article service %s', async (path, data, reader) => {
     const reply = await service.app.inject({
       method: 'GET',
       url: `/dedeCmsApp/index/v1/${path}`,
@@ -69,6 +70,7 @@ describe('content replies match the contract the app is typed by', () => {
     const answer = reply.json() as { code: number; data: unknown }
     expect(answer.code).toBe(articles.ARTICLE_OK)
     expect(fitsWhole(data, answer.data)).toBe(true)
+    expect(readsAsSchema(reader, data, answer.data)).toBe(true)
   })
 
   it('accepts every request the app sends with the same schemas', () => {

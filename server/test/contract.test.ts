@@ -6,7 +6,7 @@ import * as wallet from '../../contract/wallet.ts'
 import * as orders from '../../contract/orders.ts'
 import * as live from '../../contract/live.ts'
 import { addCourse, signIn, startService, type Service, type SignedIn } from './harness.ts'
-import { appAccepts } from './appShapes.ts'
+import { appAccepts, readsAsSchema } from './appShapes.ts'
 import { liveReaders } from '../../src/services/replyShapes.ts'
 import { fitsWhole } from '../src/looseReply.ts'
 import { credit } from '../src/wallet/ledger.ts'
@@ -113,7 +113,7 @@ describe('replies follow the shared contract', () => {
     expect(fitsWhole(data, reply.data)).toBe(true)
     const accepted =
       url === 'client/live/detatils'
-        ? liveReaders.details.safeParse(reply.data).success
+        ? readsAsSchema(liveReaders.details, live.liveDetailsData, reply.data)
         : appAccepts(url, fields, reply.data)
     expect(accepted).toBe(true)
   })
