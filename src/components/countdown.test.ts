@@ -152,6 +152,89 @@ describe('countdown widget', () => {
   })
 })
 
+describe('the minutes and seconds reels', () => {
+  const reels = (wrapper: VueWrapper) => wrapper.findAll('.countdown__box').slice(0, 2)
+  const delayMs = (box: ReturnType<typeof reels>[number]) =>
+    Number(/--countdown-reel-delay: (-?\d+)ms/.exec(box.attributes('style') ?? '')?.[1])
+  /** The figure a reel of 59 down to 00 stands at, `delay` into its turn, a step each `stepMs`. */
+  const standsAt = (delay: number, stepMs: number) =>
+    String(59 - (Math.floor(-delay / stepMs) % 60)).padStart(2, '0')
+  const reelFigures = (wrapper: VueWrapper) => {
+    const [minutes, seconds] = reels(wrapper)
+    return [standsAt(delayMs(minutes), 60_000), standsAt(delayMs(seconds), 1000)]
+  }
+
+  it.each([
+    ['5:30', { minute: 5, second: 30 }, ['05', '30']],
+    ['59 seconds', { second: 59 }, ['00', '59']],
+    ['one second', { second: 1 }, ['00', '01']],
+    ['an hour', { hour: 1 }, ['00', '00']],
+    ['90 minutes and 7 seconds', { minute: 90, second: 7 }, ['30', '07']],
+    ['a day and 59:59', { day: 1, minute: 59, second: 59 }, ['59', '59']],
+  ])('start at the figures %s shows, which the boxes hold undrawn', (_, props, figures) => {
+    const wrapper = widget(props)
+    expect(reelFigures(wrapper)).toEqual(figures)
+    expect(reels(wrapper).map((box) => box.text())).toEqual(figures)
+    expect(reels(wrapper).every((box) => box.element.shadowRoot !== null)).toBe(true)
+  })
+
+  it('turn on the compositor: a second changes the held figure, not the reel', async () => {
+    const wrapper = widget({ minute: 2 })
+    const before = reels(wrapper).map((box) => box.attributes('style'))
+    await advance(1000)
+    expect(reels(wrapper).map((box) => box.text())).toEqual(['01', '59'])
+    expect(reels(wrapper).map((box) => box.attributes('style'))).toEqual(before)
+  })
+
+  it('start again where the time left puts them when they come back onto the screen', async () => {
+    const observers: { report: (entries: { isIntersecting: boolean }[]) => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(this)
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    )
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
+    try {
+      const wrapper = widget({ minute: 5, second: 30 })
+      await nextTick()
+      observers[0].report([{ isIntersecting: false }])
+      await advance(70_250)
+      observers[0].report([{ isIntersecting: true }])
+      await nextTick()
+      // 259.75 s left: 04:20 for another 750 ms, then 04:19.
+      expect(reelFigures(wrapper)).toEqual(['04', '20'])
+      expect(delayMs(reels(wrapper)[1])).toBe(-(39 * 1000 + 250))
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('give way to plain figures at time-up', async () => {
+    const wrapper = widget({ second: 2 })
+    await advance(2000)
+    expect(wrapper.find('.countdown__reel').exists()).toBe(false)
+    expect(reels(wrapper).map((box) => [box.text(), box.element.shadowRoot])).toEqual([
+      ['00', null],
+      ['00', null],
+    ])
+  })
+
+  it('leave the time left to assistive technology as the countdown label', async () => {
+    const wrapper = widget({ minute: 5, second: 30 })
+    expect(wrapper.attributes()).toMatchObject({ role: 'timer', 'aria-label': '05分30秒' })
+    await advance(1000)
+    expect(wrapper.attributes('aria-label')).toBe('05分29秒')
+    expect(
+      wrapper.findAll('.countdown > span').every((span) => span.attributes('aria-hidden')),
+    ).toBe(true)
+  })
+})
+
 describe('countdown widgets on one clock', () => {
   it('tick on one timer, together, and the timer stops with the last of them', async () => {
     const widgets = [widget({ minute: 1 }), widget({ minute: 2 }), widget({ second: 3 })]
