@@ -13,7 +13,12 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Page } from 'playwright-core'
-import { mainThreadEvents, recordTrace, renderingRates } from './browser/mainThreadTrace.ts'
+import {
+  mainThreadEvents,
+  recordTrace,
+  renderingRates,
+  type TraceEvent,
+} from './browser/mainThreadTrace.ts'
 import {
   CPU_SLOWDOWN,
   phoneBenchOptions,
@@ -62,6 +67,24 @@ async function placeOrders(origin: string, token: string): Promise<number[]> {
   return listed.result.map((order) => order.id)
 }
 
+/**
+ * The main thread's tasks a second by what posted them, busiest first: a running animation adds
+ * one a frame, in which the compositor reports a presented frame, even when it draws on its own.
+ */
+function tasksByPoster(main: TraceEvent[], seconds: number): string {
+  const counts = new Map<string, number>()
+  for (const event of main) {
+    if (event.name !== 'ThreadControllerImpl::RunTask') continue
+    const poster = String((event.args as { src_func?: string } | undefined)?.src_func ?? '?')
+    counts.set(poster, (counts.get(poster) ?? 0) + 1)
+  }
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([poster, count]) => `${(count / seconds).toFixed(1)} ${poster}`)
+    .join(', ')
+}
+
 async function openOrderList(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`)
   const top = page.locator(TOP_FRAME)
@@ -88,7 +111,9 @@ async function measure(page: Page, origin: string) {
   const after = await read()
   // A trace of its own after the window, so that tracing weighs on none of the figures above.
   const events = await recordTrace(session, () => page.waitForTimeout(TRACE_SECONDS * 1000))
-  const rates = renderingRates(mainThreadEvents(events), TRACE_SECONDS)
+  const main = mainThreadEvents(events)
+  const rates = renderingRates(main, TRACE_SECONDS)
+  const tasks = tasksByPoster(main, TRACE_SECONDS)
   if (values.screenshots && shown > 0) {
     // Two pictures 50 ms apart show whether the hundredths run.
     mkdirSync(values.screenshots, { recursive: true })
@@ -107,6 +132,7 @@ async function measure(page: Page, origin: string) {
     shown,
     rows,
     rates,
+    tasks,
   }
 }
 
@@ -134,4 +160,6 @@ await runPhoneBench('bench-countdown', values.chromium, async ({ browser, contex
     `${rates.frames.toFixed(1)} frames, ${rates.style.toFixed(1)} style updates, ${rates.layout.toFixed(1)} layouts (${rates.laidOut.toFixed(0)} objects), ${rates.paint.toFixed(1)} paints a second`
   console.log(`main thread without countdowns (trace): ${rendering(idle.rates)}`)
   console.log(`main thread with countdowns (trace): ${rendering(running.rates)}`)
+  console.log(`tasks a second without countdowns (trace), by what posted them: ${idle.tasks}`)
+  console.log(`tasks a second with countdowns (trace), by what posted them: ${running.tasks}`)
 })
