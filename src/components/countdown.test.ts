@@ -24,6 +24,23 @@ const shown = (wrapper: VueWrapper) =>
 
 const strip = (wrapper: VueWrapper) => wrapper.find('.countdown__strip')
 
+/** The browser's reports of what is on the screen, at the tests' command. */
+function stubScreenWatch(): { report: (entries: { isIntersecting: boolean }[]) => void }[] {
+  const observers: { report: (entries: { isIntersecting: boolean }[]) => void }[] = []
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+        observers.push(this)
+      }
+      observe(): void {}
+      disconnect(): void {}
+    },
+  )
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
+  return observers
+}
+
 async function advance(ms: number): Promise<void> {
   vi.advanceTimersByTime(ms)
   await nextTick()
@@ -187,18 +204,7 @@ describe('the minutes and seconds reels', () => {
   })
 
   it('start again where the time left puts them when they come back onto the screen', async () => {
-    const observers: { report: (entries: { isIntersecting: boolean }[]) => void }[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-          observers.push(this)
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    )
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
+    const observers = stubScreenWatch()
     try {
       const wrapper = widget({ minute: 5, second: 30 })
       await nextTick()
@@ -254,18 +260,7 @@ describe('countdown widgets on one clock', () => {
   })
 
   it('off the screen stops ticking and holds its hundredths; back on, shows the time left', async () => {
-    const observers: { report: (entries: { isIntersecting: boolean }[]) => void }[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-          observers.push(this)
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    )
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0))
+    const observers = stubScreenWatch()
     try {
       const wrapper = widget({ minute: 1 })
       await nextTick()
