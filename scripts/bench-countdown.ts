@@ -81,7 +81,7 @@ function tasksByPoster(main: TraceEvent[], seconds: number): string {
   return [...counts]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 4)
-    .map(([poster, count]) => `${(count / seconds).toFixed(1)} ${poster}`)
+    .map(([poster, count]) => `${(count / seconds).toFixed(1)} ${poster.slice(0, 60)}`)
     .join(', ')
 }
 
@@ -153,7 +153,7 @@ await runPhoneBench('bench-countdown', values.chromium, async ({ browser, contex
   )
   console.log(`cost of the countdowns: ${figure(running.busy - idle.busy)}`)
   console.log(
-    `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting and task overhead`,
+    `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting, the compositor's frame reports and task overhead`,
   )
   console.log(`DOM nodes created while running: ${running.nodes}`)
   const rendering = (rates: typeof idle.rates) =>
