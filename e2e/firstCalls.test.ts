@@ -90,7 +90,8 @@ describe('a page opened from the home', () => {
       rows: 10,
     })
     expect(firstPage!.left).toBeGreaterThanOrEqual(areas!.answered!)
-    expect(await search.locator('.school-results .school').count()).toBe(10)
+    // The rows beyond the screen are drawn once the first ones are painted.
+    await expect.poll(() => search.locator('.school-results .school').count()).toBe(10)
     expect(await search.locator('.filter-bar button').first().textContent()).toContain('全部地区')
     await screenshot(page, 'first-calls-school-search')
     await page.context().close()

@@ -51,8 +51,14 @@ describe('live lectures', () => {
     const scroller = list.locator('.page-frame__content')
     await expect.poll(() => rowsHeld(list)).toBe(100)
     expect(await list.locator('.live-row').count()).toBeLessThan(20)
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => rowsHeld(list)).toBe(130)
+    // Rows drawn near the end are measured as they come and can move the end further: scroll on
+    // to it as a user would until the next page is asked for.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return rowsHeld(list)
+      })
+      .toBe(130)
     // Back to the top first, and only once the page has seen that scroll: two jumps within one
     // frame would reach the page as no move at all.
     await scroller.evaluate(
