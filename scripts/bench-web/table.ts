@@ -60,16 +60,15 @@ const lh =
  */
 export function formatTables(targets: TargetRuns[], firstStarts: FirstStart[]): string {
   const lines = [
-    'throttled runs (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker), median (min–max), ms unless named;',
-    "longest task and TBT count the page's own work, from a trace of the start: the navigation's commit (the browser setting up the document, before any of the page is read) and the benchmark's own work on the page's thread (its driver's commands, the observer it adds) are left out and shown in the last columns:",
+    'throttled runs (4x CPU; 150 ms, 1.6 Mbit/s shared by the page and its worker), median (min–max), ms unless named:',
     '',
-    "| page | LCP | FCP | field tappable | code request sent | click handled: tap → request | INP | longest task | TBT | CLS | KB | requests | banner | navigation commit | longest task, benchmark's work included | benchmark's work left out |",
-    '|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|',
+    '| page | LCP | FCP | field tappable | code request sent | click handled: tap → request | INP | longest task | TBT | CLS | KB | requests | banner |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ]
   for (const target of targets) {
     const s = spreads(target.throttled)
     lines.push(
-      `| ${target.name} | ${formatSpread(s.lcp, ms)} | ${formatSpread(s.fcp, ms)} | ${formatSpread(s.tappable, ms)} | ${formatSpread(s.sent, ms)} | ${formatSpread(s.tapToSent, ms)} | ${formatSpread(s.inp, ms)} | ${formatSpread(s.longest, ms)} | ${formatSpread(s.tbt, ms)} | ${formatSpread(s.cls, (n) => n.toFixed(3))} | ${formatSpread(s.bytes, kb)} | ${formatSpread(s.requests, whole)} | ${formatSpread(s.banner, ms)} | ${formatSpread(s.commit, ms)} | ${formatSpread(s.longestAll, ms)} | ${formatSpread(s.benchmark, ms)} |`,
+      `| ${target.name} | ${formatSpread(s.lcp, ms)} | ${formatSpread(s.fcp, ms)} | ${formatSpread(s.tappable, ms)} | ${formatSpread(s.sent, ms)} | ${formatSpread(s.tapToSent, ms)} | ${formatSpread(s.inp, ms)} | ${formatSpread(s.longest, ms)} | ${formatSpread(s.tbt, ms)} | ${formatSpread(s.cls, (n) => n.toFixed(3))} | ${formatSpread(s.bytes, kb)} | ${formatSpread(s.requests, whole)} | ${formatSpread(s.banner, ms)} |`,
     )
   }
   const withLighthouse = targets.filter((target) => target.lighthouse.length > 0)

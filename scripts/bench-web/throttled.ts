@@ -1,13 +1,5 @@
-import type { Browser, CDPSession, ConsoleMessage, Page } from 'playwright-core'
-import { mainThreadEvents, recordTrace } from '../browser/mainThreadTrace.ts'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { Shaper } from './shaper.ts'
-import {
-  firstContentfulPaint,
-  mainThreadFigures,
-  START_CATEGORIES,
-  startTasks,
-  type MainThreadFigures,
-} from './startTasks.ts'
 
 /** Lighthouse's mobile CPU: the network is the shaping proxy's (`shaper.ts`). */
 const CPU_SLOWDOWN = 4
@@ -22,12 +14,9 @@ export interface StartMetrics {
   requests: number
 }
 
-/**
- * The main thread's figures come from a trace of the start: the longest task and TBT are the
- * page's own work, the benchmark's own (its driver's commands, the observer it adds) left out and
- * shown beside them.
- */
-export interface PageRun extends StartMetrics, MainThreadFigures {
+export interface PageRun extends StartMetrics {
+  /** The longest task of the start. */
+  longest: number
   /** When the phone field was on the screen and could be tapped (sign-in and the floors). */
   tappable: number | null
   /** When the code request left, after the number was typed and the button tapped. */
@@ -47,34 +36,24 @@ export interface FirstStart {
   precached: number
 }
 
-/**
- * The form's field and button, and how the observer tells the driver where to tap them: through
- * the console, so that the driver evaluates nothing in the page while it starts.
- */
-const FORM = {
-  field: 'input[placeholder="请输入手机号"]',
-  button: '获取验证码',
-  signal: 'bench-web tappable ',
-}
-type Form = typeof FORM
+const PHONE_FIELD = 'input[placeholder="请输入手机号"]'
+const CODE_BUTTON = '获取验证码'
 
-type Point = { x: number; y: number }
 type Seen = {
   lcp: { time: number; url: string }[]
   cls: number
+  longTasks: number[][]
   events: { start: number; duration: number; name: string }[]
   tappable: number | null
 }
 
 /**
- * Collects paint, layout-shift and interaction entries from the first moment of the document;
- * on a page with the form, notes the frame in which the phone field is first on the screen and the
- * topmost element at its centre, then, once the page has painted, logs where the field and the
- * code button are.
+ * Collects paint, layout-shift, long-task and interaction entries from the first moment of the
+ * document, and notes the frame in which the phone field, if the page has one, is first on the
+ * screen and the topmost element at its centre.
  */
-const observe = (formJson: string) => {
-  const form = JSON.parse(formJson) as Form | null
-  const seen: Seen = { lcp: [], cls: 0, events: [], tappable: null }
+const observe = (field: string) => {
+  const seen: Seen = { lcp: [], cls: 0, longTasks: [], events: [], tappable: null }
   ;(window as unknown as { benchSeen: Seen }).benchSeen = seen
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[])
@@ -88,39 +67,22 @@ const observe = (formJson: string) => {
       if (!entry.hadRecentInput) seen.cls += entry.value
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
       if (entry.interactionId)
         seen.events.push({ start: entry.startTime, duration: entry.duration, name: entry.name })
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
-  // A tap waits for the first contentful paint: before it, nothing is on the screen to tap, and an
-  // input earlier than the paint's report would end the largest-paint entries without one.
-  let painted = false
-  new PerformanceObserver(() => (painted = true)).observe({ type: 'paint', buffered: true })
-  const centre = (element: Element): Point => {
-    const box = element.getBoundingClientRect()
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  }
-  const onTop = (element: Element) => {
-    const box = element.getBoundingClientRect()
-    if (box.width === 0 || box.height === 0) return false
-    const top = document.elementFromPoint(centre(element).x, centre(element).y)
-    return top === element || element.contains(top)
-  }
-  if (!form) return
   const look = (time: number) => {
-    const input = document.querySelector(form.field)
-    if (input && seen.tappable === null && onTop(input)) seen.tappable = time
-    const button =
-      seen.tappable === null
-        ? undefined
-        : [...document.querySelectorAll('button')].find(
-            (element) => element.textContent?.trim() === form.button,
-          )
-    if (input && button && painted) {
-      console.debug(
-        `${form.signal}${JSON.stringify({ field: centre(input), button: centre(button) })}`,
-      )
-      return
+    const input = document.querySelector(field)
+    const box = input?.getBoundingClientRect()
+    if (input && box && box.width > 0 && box.height > 0) {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      if (top === input || input.contains(top)) {
+        seen.tappable = time
+        return
+      }
     }
     requestAnimationFrame(look)
   }
@@ -160,13 +122,17 @@ export async function forgetOrigin(session: CDPSession, origin: string): Promise
   })
 }
 
-/**
- * Waits for the load, for the banner's picture if the page shows one (watched on the network, so
- * that the driver evaluates nothing in the page), and for late paints and long tasks.
- */
-async function settle(page: Page, banner: Promise<unknown> | null): Promise<void> {
+async function settle(page: Page, bannerUrl: string | null): Promise<void> {
   await page.waitForLoadState('load')
-  await banner
+  if (bannerUrl !== null) {
+    await page
+      .waitForFunction(
+        (url) => [...document.images].some((img) => img.currentSrc.endsWith(url) && img.complete),
+        bannerUrl,
+        { timeout: 30_000 },
+      )
+      .catch(() => undefined)
+  }
   // Late paints and long tasks after load belong to the start-up too.
   await page.waitForTimeout(2500)
 }
@@ -174,43 +140,44 @@ async function settle(page: Page, banner: Promise<unknown> | null): Promise<void
 /** A mainland mobile number of its own for each run: the service sends one code per number a minute. */
 const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-/** Where the observer saw the field and the code button, once the field could be tapped. */
-function tappable(page: Page): Promise<{ field: Point; button: Point }> {
-  return new Promise((done, fail) => {
-    const timer = setTimeout(() => {
-      page.off('console', heard)
-      fail(new Error('the phone field could not be tapped within 30 s'))
-    }, 30_000)
-    const heard = (message: ConsoleMessage) => {
-      if (!message.text().startsWith(FORM.signal)) return
-      clearTimeout(timer)
-      page.off('console', heard)
-      done(JSON.parse(message.text().slice(FORM.signal.length)) as { field: Point; button: Point })
-    }
-    page.on('console', heard)
-  })
+/** The centre of the first element matching, on the screen, or of the button with that name. */
+function centre(page: Page, selector: string, name = ''): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ selector, name }) => {
+      const found = [...document.querySelectorAll(selector)].find(
+        (element) => name === '' || element.textContent?.trim() === name,
+      )
+      if (!found) throw new Error(`nothing on the page is ${selector} ${name}`)
+      const box = found.getBoundingClientRect()
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    },
+    { selector, name },
+  )
 }
 
 /**
  * Taps the phone field once it can be tapped, enters a number and taps the code button. Taps go
  * straight to the coordinates and the number arrives as one input event: the driver's own checks
- * and key-by-key typing would time its round trips rather than the page, and its evaluations
- * would run on the page's thread.
+ * and key-by-key typing would time its round trips rather than the page.
  */
-async function askForCode(page: Page, spots: Promise<{ field: Point; button: Point }>) {
-  const { field, button } = await spots
+async function askForCode(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { benchSeen?: Seen }).benchSeen?.tappable != null,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  )
   const sent = page.waitForRequest((request) => request.url().includes('client/smssend'), {
     timeout: 30_000,
   })
+  const field = await centre(page, PHONE_FIELD)
   await page.mouse.click(field.x, field.y)
   await page.keyboard.insertText(newPhone())
+  const button = await centre(page, 'button', CODE_BUTTON)
   await page.mouse.click(button.x, button.y)
   await sent
 }
 
-type PageFigures = Omit<PageRun, keyof MainThreadFigures>
-
-async function read(page: Page, bannerUrl: string | null): Promise<PageFigures> {
+async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
   return page.evaluate((url) => {
     const seen = (window as unknown as { benchSeen: Seen }).benchSeen
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
@@ -225,6 +192,10 @@ async function read(page: Page, bannerUrl: string | null): Promise<PageFigures> 
     return {
       lcp: seen.lcp.at(-1)?.time ?? NaN,
       fcp,
+      tbt: seen.longTasks
+        .filter(([start]) => Number.isNaN(fcp) || start >= fcp)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      longest: Math.max(0, ...seen.longTasks.map(([, duration]) => duration)),
       cls: seen.cls,
       bytes: resources.reduce((sum, entry) => sum + entry.transferSize, nav?.transferSize ?? 0),
       requests: resources.length + 1,
@@ -267,9 +238,7 @@ export async function throttledRun(
     const session = await context.newCDPSession(page)
     await forgetOrigin(session, shaper.url)
     await emulate(session)
-    // Sign-in's repeat visit notes when its field can be tapped too; the home has no field.
-    const field = options.form || options.repeat ? FORM : null
-    await addPageScript(page, observe, JSON.stringify(field))
+    await addPageScript(page, observe, PHONE_FIELD)
     let firstStart: FirstStart | null = null
     shaper.reset()
     if (options.repeat) {
@@ -278,30 +247,10 @@ export async function throttledRun(
       await page.goto('about:blank')
       shaper.reset()
     }
-    const banner =
-      bannerUrl === null
-        ? null
-        : page
-            .waitForEvent('requestfinished', {
-              predicate: (request) => request.url().endsWith(bannerUrl),
-              timeout: 30_000,
-            })
-            .catch(() => undefined)
-    const spots = options.form ? tappable(page) : null
-    // Awaited by the form's taps; a navigation that fails first must not leave it unhandled.
-    spots?.catch(() => undefined)
-    const trace = await recordTrace(
-      session,
-      async () => {
-        await page.goto(url, { waitUntil: 'commit' })
-        if (spots) await askForCode(page, spots)
-        await settle(page, banner)
-      },
-      START_CATEGORIES,
-    )
-    const main = mainThreadEvents(trace)
-    const figures = mainThreadFigures(startTasks(main), firstContentfulPaint(main))
-    return { run: { ...(await read(page, bannerUrl)), ...figures }, firstStart }
+    await page.goto(url, { waitUntil: 'commit' })
+    if (options.form) await askForCode(page)
+    await settle(page, bannerUrl)
+    return { run: await read(page, bannerUrl), firstStart }
   } finally {
     await page.close()
   }

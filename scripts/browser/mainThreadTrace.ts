@@ -22,17 +22,16 @@ const CATEGORIES = [
   'toplevel',
 ]
 
-/** The browser's trace events of `categories` while `during` runs. */
+/** The renderer's trace events while `during` runs. */
 export async function recordTrace(
   session: CDPSession,
   during: () => Promise<void>,
-  categories: string[] = CATEGORIES,
 ): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]))
   session.on('Tracing.dataCollected', collect)
   await session.send('Tracing.start', {
-    traceConfig: { includedCategories: categories },
+    traceConfig: { includedCategories: CATEGORIES },
     transferMode: 'ReportEvents',
   })
   await during()
