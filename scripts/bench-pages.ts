@@ -1,7 +1,7 @@
 /**
  * The home's taps and the first and second open of the pages it links to, measured alike.
  *
- *   npm run bench:pages [-- --runs 5] [-- --settled]
+ *   npm run bench:pages [-- --runs 5] [--settled] [--pages "school search,my page"]
  *
  * Builds the app and serves it from a stand-in service behind the local proxy that makes the
  * page and its service worker share one throttled mobile link (150 ms, 1.6 Mbit/s); at 4x CPU,
@@ -32,6 +32,8 @@ const { values } = parseArgs({
     report: { type: 'boolean', default: false },
     /** Tap once the home has settled (nothing received for 2 s) rather than as soon as it can be. */
     settled: { type: 'boolean', default: false },
+    /** Only the pages named, by their names in the table, separated by commas. */
+    pages: { type: 'string' },
   },
 })
 const runs = Number(values.runs)
@@ -81,6 +83,10 @@ export const TARGETS: TapTarget[] = [
     content: '.question__title',
   },
 ]
+
+const named = values.pages?.split(',').map((name) => name.trim())
+const chosen = named ? TARGETS.filter((target) => named.includes(target.name)) : TARGETS
+if (chosen.length === 0) throw new Error(`no page is named ${values.pages}`)
 
 async function measure(browser: Browser, link: Shaper, target: TapTarget): Promise<TapRun> {
   const context = browser.contexts()[0]
@@ -132,10 +138,10 @@ async function run(): Promise<void> {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
     await signIn(browser.contexts()[0], served.url, [link.url])
 
-    const results = TARGETS.map((target) => ({ name: target.name, runs: [] as TapRun[] }))
+    const results = chosen.map((target) => ({ name: target.name, runs: [] as TapRun[] }))
     for (let round = 1; round <= runs; round++) {
       process.stdout.write(`round ${round} of ${runs}\n`)
-      for (const [index, target] of TARGETS.entries()) {
+      for (const [index, target] of chosen.entries()) {
         const measured = await measure(browser, link, target).catch((error: unknown) => {
           process.stdout.write(`  ${target.name}: not measured (${String(error)})\n`)
           return null
