@@ -142,6 +142,8 @@ async function run(): Promise<void> {
     }))
     const repeat: TargetRuns = { name: 'sign-in, repeat visit', lighthouse: [], throttled: [] }
     const firstStarts: FirstStart[] = []
+    const longTasks: Record<string, number[][][]> = {}
+    const keep = (name: string, tasks: number[][]) => (longTasks[name] ??= []).push(tasks)
     for (let round = 1; round <= runs; round++) {
       process.stdout.write(`round ${round} of ${runs}\n`)
       for (const [index, target] of targets.entries()) {
@@ -149,18 +151,20 @@ async function run(): Promise<void> {
           results[index].lighthouse.push(
             await lighthouseRun(`${target.direct}${target.path}`, chrome.port),
           )
-        const { run: measured } = await throttledRun(browser, target.link, target.path, target)
-        results[index].throttled.push(measured)
+        const measured = await throttledRun(browser, target.link, target.path, target)
+        results[index].throttled.push(measured.run)
+        keep(target.name, measured.longTasks)
       }
       const visit = await throttledRun(browser, signinLink, '/', { repeat: true })
       repeat.throttled.push(visit.run)
+      keep(repeat.name, visit.longTasks)
       if (visit.firstStart) firstStarts.push(visit.firstStart)
     }
     await browser.close()
 
     results.push(repeat)
     const file = join(BENCH_CACHE, 'bench-web.json')
-    writeFileSync(file, JSON.stringify({ runs, results, firstStarts }, null, 2))
+    writeFileSync(file, JSON.stringify({ runs, results, firstStarts, longTasks }, null, 2))
     process.stdout.write(`${formatTables(results, firstStarts)}\n`)
     process.stdout.write(`raw runs: ${file}\n`)
   } finally {

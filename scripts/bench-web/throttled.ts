@@ -47,14 +47,53 @@ type Seen = {
   tappable: number | null
 }
 
+/** Where a page element's centre is on the screen, in CSS pixels. */
+interface Point {
+  x: number
+  y: number
+}
+
+/**
+ * The page calls it through a CDP binding when the phone field can be tapped: the driver's own
+ * page scripts, evaluated on the page's thread the first time they are needed, would otherwise
+ * land in the measured start as one long task of their own.
+ */
+const TAPPABLE_BINDING = 'benchTappable'
+
+/** What the page script adds to the window for the benchmark's tiny CDP expressions. */
+interface BenchWindow {
+  benchSeen: Seen
+  benchCentre: (selector: string, name: string) => Point | null
+  benchPainted: (url: string) => Promise<boolean>
+  benchTappable?: (payload: string) => void
+}
+
 /**
  * Collects paint, layout-shift, long-task and interaction entries from the first moment of the
  * document, and notes the frame in which the phone field, if the page has one, is first on the
- * screen and the topmost element at its centre.
+ * screen and the topmost element at its centre, telling the benchmark through its binding.
  */
 const observe = (field: string) => {
   const seen: Seen = { lcp: [], cls: 0, longTasks: [], events: [], tappable: null }
-  ;(window as unknown as { benchSeen: Seen }).benchSeen = seen
+  const bench = window as unknown as BenchWindow
+  bench.benchSeen = seen
+  bench.benchCentre = (selector, name) => {
+    const found = [...document.querySelectorAll(selector)].find(
+      (element) => name === '' || element.textContent?.trim() === name,
+    )
+    if (!found) return null
+    const box = found.getBoundingClientRect()
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  bench.benchPainted = (url) =>
+    new Promise((done) => {
+      const check = () => {
+        if ([...document.images].some((img) => img.currentSrc.endsWith(url) && img.complete))
+          done(true)
+        else setTimeout(check, 50)
+      }
+      check()
+    })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[])
       seen.lcp.push({ time: entry.startTime, url: entry.url ?? '' })
@@ -81,6 +120,7 @@ const observe = (field: string) => {
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
       if (top === input || input.contains(top)) {
         seen.tappable = time
+        bench.benchTappable?.(JSON.stringify(bench.benchCentre(field, '')))
         return
       }
     }
@@ -122,16 +162,37 @@ export async function forgetOrigin(session: CDPSession, origin: string): Promise
   })
 }
 
-async function settle(page: Page, bannerUrl: string | null): Promise<void> {
+/** Evaluates a tiny expression through the CDP session, keeping the driver's scripts out. */
+async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
+  const reply = await session.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  })
+  if (reply.exceptionDetails) throw new Error(`${expression}: ${reply.exceptionDetails.text}`)
+  return reply.result.value as T
+}
+
+/** The call of a page-script function with its arguments, as a CDP expression. */
+const call = (name: keyof BenchWindow, ...args: string[]) =>
+  `${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not within ${ms} ms`)), ms)
+  })
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer))
+}
+
+async function settle(page: Page, session: CDPSession, bannerUrl: string | null): Promise<void> {
   await page.waitForLoadState('load')
   if (bannerUrl !== null) {
-    await page
-      .waitForFunction(
-        (url) => [...document.images].some((img) => img.currentSrc.endsWith(url) && img.complete),
-        bannerUrl,
-        { timeout: 30_000 },
-      )
-      .catch(() => undefined)
+    await within(
+      evaluate<boolean>(session, call('benchPainted', bannerUrl)),
+      30_000,
+      'the banner',
+    ).catch(() => undefined)
   }
   // Late paints and long tasks after load belong to the start-up too.
   await page.waitForTimeout(2500)
@@ -140,44 +201,54 @@ async function settle(page: Page, bannerUrl: string | null): Promise<void> {
 /** A mainland mobile number of its own for each run: the service sends one code per number a minute. */
 const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-/** The centre of the first element matching, on the screen, or of the button with that name. */
-function centre(page: Page, selector: string, name = ''): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ selector, name }) => {
-      const found = [...document.querySelectorAll(selector)].find(
-        (element) => name === '' || element.textContent?.trim() === name,
-      )
-      if (!found) throw new Error(`nothing on the page is ${selector} ${name}`)
-      const box = found.getBoundingClientRect()
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    },
-    { selector, name },
-  )
+/** The centre the page reports once the phone field can be tapped. */
+function whenTappable(session: CDPSession): Promise<Point> {
+  return new Promise((done) => {
+    const called = ({ name, payload }: { name: string; payload: string }) => {
+      if (name !== TAPPABLE_BINDING) return
+      session.off('Runtime.bindingCalled', called)
+      done(JSON.parse(payload) as Point)
+    }
+    session.on('Runtime.bindingCalled', called)
+  })
+}
+
+async function tap(session: CDPSession, { x, y }: Point): Promise<void> {
+  await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y })
+  for (const type of ['mousePressed', 'mouseReleased'] as const)
+    await session.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 })
 }
 
 /**
  * Taps the phone field once it can be tapped, enters a number and taps the code button. Taps go
- * straight to the coordinates and the number arrives as one input event: the driver's own checks
- * and key-by-key typing would time its round trips rather than the page.
+ * straight to the coordinates and the number arrives as one input event, all through the CDP
+ * session: the driver's own checks and key-by-key typing would time its round trips rather than
+ * the page, and its page scripts would run inside the measured start.
  */
-async function askForCode(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { benchSeen?: Seen }).benchSeen?.tappable != null,
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  )
+async function askForCode(
+  page: Page,
+  session: CDPSession,
+  tappable: Promise<Point>,
+): Promise<void> {
+  const field = await within(tappable, 30_000, 'the phone field')
   const sent = page.waitForRequest((request) => request.url().includes('client/smssend'), {
     timeout: 30_000,
   })
-  const field = await centre(page, PHONE_FIELD)
-  await page.mouse.click(field.x, field.y)
-  await page.keyboard.insertText(newPhone())
-  const button = await centre(page, 'button', CODE_BUTTON)
-  await page.mouse.click(button.x, button.y)
+  await tap(session, field)
+  await session.send('Input.insertText', { text: newPhone() })
+  const button = await evaluate<Point | null>(session, call('benchCentre', 'button', CODE_BUTTON))
+  if (!button) throw new Error(`nothing on the page is the button ${CODE_BUTTON}`)
+  await tap(session, button)
   await sent
 }
 
-async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
+/** A run's figures, and its long tasks as [start, duration] for the raw runs. */
+interface Read {
+  run: PageRun
+  longTasks: number[][]
+}
+
+async function read(page: Page, bannerUrl: string | null): Promise<Read> {
   return page.evaluate((url) => {
     const seen = (window as unknown as { benchSeen: Seen }).benchSeen
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
@@ -189,7 +260,7 @@ async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
     const request = resources.find((entry) => entry.name.includes('client/smssend'))
     const clicks = seen.events.filter((entry) => entry.name === 'click')
     const tap = request ? clicks.filter((entry) => entry.start <= request.startTime).at(-1) : null
-    return {
+    const run = {
       lcp: seen.lcp.at(-1)?.time ?? NaN,
       fcp,
       tbt: seen.longTasks
@@ -205,6 +276,7 @@ async function read(page: Page, bannerUrl: string | null): Promise<PageRun> {
       inp: seen.events.length ? Math.max(...seen.events.map((entry) => entry.duration)) : null,
       banner: bannerPaint?.time ?? bannerLoad ?? null,
     }
+    return { run, longTasks: seen.longTasks }
   }, bannerUrl)
 }
 
@@ -227,7 +299,7 @@ export async function throttledRun(
   shaper: Shaper,
   path: string,
   options: RunOptions = {},
-): Promise<{ run: PageRun; firstStart: FirstStart | null }> {
+): Promise<Read & { firstStart: FirstStart | null }> {
   const bannerUrl = options.bannerUrl ?? null
   const context = browser.contexts()[0]
   const page = await context.newPage()
@@ -239,30 +311,33 @@ export async function throttledRun(
     await forgetOrigin(session, shaper.url)
     await emulate(session)
     await addPageScript(page, observe, PHONE_FIELD)
+    await session.send('Runtime.enable')
+    await session.send('Runtime.addBinding', { name: TAPPABLE_BINDING })
     let firstStart: FirstStart | null = null
     shaper.reset()
     if (options.repeat) {
       await page.goto(url)
-      firstStart = await precacheDone(page, shaper)
+      firstStart = await precacheDone(session, shaper)
       await page.goto('about:blank')
       shaper.reset()
     }
+    const tappable = whenTappable(session)
     await page.goto(url, { waitUntil: 'commit' })
-    if (options.form) await askForCode(page)
-    await settle(page, bannerUrl)
-    return { run: await read(page, bannerUrl), firstStart }
+    if (options.form) await askForCode(page, session, tappable)
+    await settle(page, session, bannerUrl)
+    // The driver's own evaluate only now, after the measured window.
+    return { ...(await read(page, bannerUrl)), firstStart }
   } finally {
     await page.close()
   }
 }
 
 /** Waits until the worker is active (its precache done), at most two minutes. */
-async function precacheDone(page: Page, shaper: Shaper): Promise<FirstStart> {
-  const precached = await page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then(() => performance.now()),
-      new Promise<number>((done) => setTimeout(() => done(NaN), 120_000)),
-    ]),
-  )
+async function precacheDone(session: CDPSession, shaper: Shaper): Promise<FirstStart> {
+  const precached = await within(
+    evaluate<number>(session, 'navigator.serviceWorker.ready.then(() => performance.now())'),
+    120_000,
+    'the precache',
+  ).catch(() => NaN)
   return { bytes: shaper.received(), precached }
 }
