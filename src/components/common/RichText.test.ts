@@ -47,6 +47,17 @@ describe('RichText', () => {
     expect(wrapper.find('p b').text()).toBe('10月')
   })
 
+  it.each([
+    ['other HTML', '<p>新的简章</p>', '新的简章'],
+    ['plain text', '报名已截止', '报名已截止'],
+    ['nothing', '', ''],
+  ])('shows only the new content when the HTML changes to %s', async (_, next, text) => {
+    const wrapper = render('<p>旧的简章</p><img src="https://cdn.example/old.png">')
+    await wrapper.setProps({ html: next })
+    expect(wrapper.text()).toBe(text)
+    expect(wrapper.find('img').exists()).toBe(false)
+  })
+
   it('opens a tapped picture in the image preview; text taps open nothing', async () => {
     const wrapper = render('<p>校园</p><img src="https://cdn.example/campus.jpg">')
     await wrapper.find('p').trigger('click')

@@ -93,9 +93,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /**
  * Service HTML made safe to place in a page: no scripts, no event handlers, no forms or frames,
  * no style sheets that could restyle the app around it, no styles that lift content out of its
- * box; links only to outside http(s) addresses.
+ * box; links only to outside http(s) addresses. It comes as the nodes the check walked rather
+ * than as text, which the page would have to parse a second time.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string): DocumentFragment | null {
   return purifier.sanitize(html, {
     FORBID_TAGS: [
       'style',
@@ -111,5 +112,6 @@ export function sanitizeHtml(html: string): string {
     ],
     // The service's classes have no style sheet here; only the app's own could match them.
     FORBID_ATTR: ['id', 'name', 'class'],
+    RETURN_DOM_FRAGMENT: true,
   })
 }
