@@ -1,13 +1,15 @@
 /**
  * Main-thread cost of the countdowns of ten orders awaiting payment on the order list, at 4x CPU.
  *
- *   npm run bench:countdown [-- --seconds 10] [--orders 10] [--screenshots DIR]
+ *   npm run bench:countdown [-- --seconds 10] [--orders 10] [--rounds 3] [--screenshots DIR]
  *
  * Builds the app and serves it from a stand-in service, signs a user in and places the orders
  * through the service, opens the order list as a user does (home, my page, my orders) and reads
  * the renderer's task time (CDP Performance.getMetrics TaskDuration) over a measuring window.
  * Then it cancels the orders through the service and measures the same page with the same rows,
- * which show no countdown: the difference is what the countdowns cost.
+ * which show no countdown: the difference is what the countdowns cost. A third page, the same list
+ * with one plain stepped transform animation added, gives the floor: what any figure that moves
+ * on the screen costs this browser's main thread.
  */
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -25,6 +27,7 @@ import {
   runPhoneBench,
   TOP_FRAME,
 } from './bench-web/phoneBench.ts'
+import { formatSpread, spread, spreads, type Spread } from './bench-web/spread.ts'
 import { service, signIn } from './bench-web/standIn.ts'
 
 const TRACE_SECONDS = 3
@@ -33,11 +36,13 @@ const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '10' },
     orders: { type: 'string', default: '10' },
+    rounds: { type: 'string', default: '3' },
     ...phoneBenchOptions,
   },
 })
 const windowSeconds = Number(values.seconds)
 const orderCount = Number(values.orders)
+const rounds = Number(values.rounds)
 
 interface Course {
   id: number
@@ -94,8 +99,34 @@ async function openOrderList(page: Page, origin: string): Promise<void> {
   await top.locator('.order').first().waitFor()
 }
 
-async function measure(page: Page, origin: string) {
+/**
+ * One moving figure and nothing else: a box like a countdown's with a strip of figures turned by
+ * a stepped transform on the compositor, what any continuously moving figure costs this browser.
+ */
+function addPlainAnimation(top: string): void {
+  const frame = document.querySelector(top)
+  if (!frame) throw new Error('no page on top')
+  const style = document.createElement('style')
+  style.textContent =
+    '@keyframes bench-strip { to { transform: translateY(calc(-99 * 1.4em)) } }' +
+    '.bench-box { display: inline-block; width: 1.4em; height: 1.4em; overflow: hidden; line-height: 1.4em; contain: strict }' +
+    '.bench-strip { display: block; white-space: pre; animation: bench-strip 990ms steps(99) infinite; will-change: transform }'
+  const box = document.createElement('span')
+  box.className = 'bench-box'
+  const strip = document.createElement('span')
+  strip.className = 'bench-strip'
+  strip.textContent = Array.from({ length: 99 }, (_, n) => String(99 - n)).join('\n')
+  box.append(strip)
+  frame.querySelector('.order')?.append(style, box)
+}
+
+async function measure(
+  page: Page,
+  origin: string,
+  { prepare, screenshots = false }: { prepare?: () => Promise<void>; screenshots?: boolean } = {},
+) {
   await openOrderList(page, origin)
+  await prepare?.()
   const shown = await page.locator(`${TOP_FRAME} .order-countdown`).count()
   const rows = await page.locator(`${TOP_FRAME} .order`).count()
   await page.waitForTimeout(2000)
@@ -114,7 +145,7 @@ async function measure(page: Page, origin: string) {
   const main = mainThreadEvents(events)
   const rates = renderingRates(main, TRACE_SECONDS)
   const tasks = tasksByPoster(main, TRACE_SECONDS)
-  if (values.screenshots && shown > 0) {
+  if (values.screenshots && screenshots && shown > 0) {
     // Two pictures 50 ms apart show whether the hundredths run.
     mkdirSync(values.screenshots, { recursive: true })
     await page.screenshot({ path: join(values.screenshots, 'countdown-1.png') })
@@ -136,30 +167,72 @@ async function measure(page: Page, origin: string) {
   }
 }
 
+type Measured = Awaited<ReturnType<typeof measure>>
+
+/** Per-second figures of a measure over the rounds, and the last round's trace counts. */
+function summed(list: Measured[]) {
+  const last = list[list.length - 1]
+  return {
+    ...spreads(list.map(({ busy, script, layout, nodes }) => ({ busy, script, layout, nodes }))),
+    rows: last.rows,
+    shown: last.shown,
+    rates: last.rates,
+    tasks: last.tasks,
+  }
+}
+
 await runPhoneBench('bench-countdown', values.chromium, async ({ browser, context, origin }) => {
   const token = await signIn(context, origin, [], '13900000077')
-  const orders = await placeOrders(origin, token)
   const page = await context.newPage()
-  const running = await measure(page, origin)
-  for (const id of orders) await service(origin, 'client/order/close', { id }, token)
-  const idle = await measure(page, origin)
-  const figure = (ms: number) => `${ms.toFixed(1)} ms/s (${(ms / 10).toFixed(2)}% of the thread)`
+  const runs: { running: Measured[]; idle: Measured[]; plain: Measured[] } = {
+    running: [],
+    idle: [],
+    plain: [],
+  }
+  // Rounds interleave the three pages, so that a busy moment of a shared machine weighs on all.
+  for (let round = 0; round < rounds; round++) {
+    const orders = await placeOrders(origin, token)
+    runs.running.push(await measure(page, origin, { screenshots: round === 0 }))
+    for (const id of orders) await service(origin, 'client/order/close', { id }, token)
+    runs.idle.push(await measure(page, origin))
+    runs.plain.push(
+      await measure(page, origin, { prepare: () => page.evaluate(addPlainAnimation, TOP_FRAME) }),
+    )
+  }
+  const running = summed(runs.running)
+  const idle = summed(runs.idle)
+  const plain = summed(runs.plain)
+  const beyondIdle = (list: Measured[]) =>
+    spread(list.map((run, round) => run.busy - runs.idle[round].busy))
+  const ms = (n: number) => n.toFixed(1)
+  const figure = (value: Spread) =>
+    `${formatSpread(value, ms)} ms/s (${formatSpread(value, (n) => (n / 10).toFixed(2))}% of the thread)`
+  const perRound = (list: Measured[], key: 'script' | 'layout') =>
+    spread(list.map((run, round) => run[key] - runs.idle[round][key]))
   console.log(
-    `measuring window: ${windowSeconds} s at ${CPU_SLOWDOWN}x CPU, Chromium ${browser.version()}`,
+    `measuring window: ${windowSeconds} s at ${CPU_SLOWDOWN}x CPU, ${rounds} rounds, medians (min–max), Chromium ${browser.version()}`,
   )
   console.log(`order list, ${idle.rows} orders, none awaiting payment: ${figure(idle.busy)}`)
   console.log(
     `order list, ${running.rows} orders, ${running.shown} countdowns running: ${figure(running.busy)}`,
   )
-  console.log(`cost of the countdowns: ${figure(running.busy - idle.busy)}`)
   console.log(
-    `  of which script ${(running.script - idle.script).toFixed(1)} ms/s, style and layout ${(running.layout - idle.layout).toFixed(1)} ms/s, the rest painting, the compositor's frame reports and task overhead`,
+    `order list, ${plain.rows} orders, one plain compositor animation: ${figure(plain.busy)}`,
   )
-  console.log(`DOM nodes created while running: ${running.nodes}`)
-  const rendering = (rates: typeof idle.rates) =>
+  console.log(`cost of the countdowns: ${figure(beyondIdle(runs.running))}`)
+  console.log(`cost of one moving figure (the plain animation): ${figure(beyondIdle(runs.plain))}`)
+  console.log(
+    `  of the countdowns' cost, script ${formatSpread(perRound(runs.running, 'script'), ms)} ms/s, style and layout ${formatSpread(perRound(runs.running, 'layout'), ms)} ms/s, the rest painting, the compositor's frame reports and task overhead`,
+  )
+  console.log(`DOM nodes created while running: ${formatSpread(running.nodes, String)}`)
+  const rendering = (rates: Measured['rates']) =>
     `${rates.frames.toFixed(1)} frames, ${rates.style.toFixed(1)} style updates, ${rates.layout.toFixed(1)} layouts (${rates.laidOut.toFixed(0)} objects), ${rates.paint.toFixed(1)} paints a second`
   console.log(`main thread without countdowns (trace): ${rendering(idle.rates)}`)
   console.log(`main thread with countdowns (trace): ${rendering(running.rates)}`)
+  console.log(`main thread with the plain animation (trace): ${rendering(plain.rates)}`)
   console.log(`tasks a second without countdowns (trace), by what posted them: ${idle.tasks}`)
   console.log(`tasks a second with countdowns (trace), by what posted them: ${running.tasks}`)
+  console.log(
+    `tasks a second with the plain animation (trace), by what posted them: ${plain.tasks}`,
+  )
 })
