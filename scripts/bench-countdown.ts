@@ -137,6 +137,9 @@ async function measure(
     const { metrics } = await session.send('Performance.getMetrics')
     return Object.fromEntries(metrics.map((metric) => [metric.name, metric.value]))
   }
+  // The page before leaves garbage whose collection would land in any one window: collected first,
+  // for the three pages alike, a window holds only what its page makes.
+  await session.send('HeapProfiler.collectGarbage')
   const before = await read()
   await page.waitForTimeout(windowSeconds * 1000)
   const after = await read()
