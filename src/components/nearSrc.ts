@@ -11,15 +11,22 @@ function show(img: HTMLImageElement, address: string): void {
 const wanted = new WeakMap<HTMLImageElement, string>()
 
 /**
+ * Marks the rows a virtual list draws: it draws them only near the screen, so their pictures are
+ * near already, and watching each one would cost every scrolled-in row a walk of styles.
+ */
+export const NEAR_SCREEN_ROWS = 'data-near-screen'
+
+/**
  * `v-near-src="address"`: the picture is fetched when it comes near the screen, a short way
  * ahead of scrolling, instead of with every other picture of a long page at its start. Near the
  * page's own scroller, which the browser's `loading="lazy"` does not look at everywhere. A picture
- * marked `loading="eager"` (one on the first screen) is fetched at once, as a plain `src` is.
+ * marked `loading="eager"` (one on the first screen), or within rows marked `NEAR_SCREEN_ROWS`,
+ * is fetched at once, as a plain `src` is.
  */
 export const vNearSrc: Directive<HTMLImageElement, string> = {
   mounted(img, { value }) {
     wanted.set(img, value)
-    if (img.getAttribute('loading') === 'eager') {
+    if (img.getAttribute('loading') === 'eager' || img.closest(`[${NEAR_SCREEN_ROWS}]`)) {
       show(img, value)
       return
     }
