@@ -11,6 +11,7 @@ import CourseList from './course/CourseList.vue'
 import LectureCard from './live/LectureCard.vue'
 import OrderGoods from './order/OrderGoods.vue'
 import SchoolRow from './school/SchoolRow.vue'
+import { NEAR_SCREEN_ROWS } from './nearSrc'
 
 /** An observer that reports only when told to: every picture stays "far" until then. */
 class HeldObserver {
@@ -135,6 +136,20 @@ describe('list row pictures', () => {
       expect(img.attributes('loading')).toBeUndefined()
       nearAll()
       expect(img.attributes('src')).toBe(address)
+    },
+  )
+
+  it.each(rows)(
+    'the %s among the rows a virtual list draws near the screen fetches its picture at once',
+    (_, row, props, selector, address) => {
+      const drawnRows = document.createElement('ul')
+      drawnRows.setAttribute(NEAR_SCREEN_ROWS, '')
+      document.body.append(drawnRows)
+      const host = mount(row, { props: { ...props, lazy: true }, attachTo: drawnRows })
+      expect(host.get(selector).attributes('src')).toBe(address)
+      expect(HeldObserver.all).toHaveLength(0)
+      host.unmount()
+      drawnRows.remove()
     },
   )
 })

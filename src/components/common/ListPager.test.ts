@@ -5,6 +5,7 @@ import { usePagedList, type PageChunk, type PagedList } from '@/composables/useP
 import { installPlatformDouble, openPage } from '@/platform/testing'
 import { reachBottom } from '@/platform/testing/pageHelpers'
 import { setPaintWait } from '@/platform/afterPaint'
+import { setTaskBreak } from '@/platform/yieldToBrowser'
 import ListPager from './ListPager.vue'
 
 const ROW_PX = 100
@@ -116,6 +117,26 @@ describe('list pager', () => {
     for (const task of afterPaint.splice(0)) task()
     await flushPromises()
     expect(shown(host)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
+  })
+
+  it('draws the rows a scroll brings in a task after the scroll, each placed at its top', async () => {
+    undo = layOut()
+    const { host, double } = await pagerPage(1000)
+    for (let page = 2; page <= 10; page++) await reachBottom(double)
+    const breaks: (() => void)[] = []
+    setTaskBreak(() => new Promise((resume) => breaks.push(resume)))
+    const scroller = host.get('.page-frame__content').element
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 50 * ROW_PX })
+    scroller.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(shown(host)[0]).toBe(1)
+    expect(breaks).toHaveLength(1)
+    breaks[0]()
+    await flushPromises()
+    expect(shown(host)).toContain(51)
+    expect(shown(host)).not.toContain(1)
+    const row = host.get('.list-pager__row[aria-posinset="51"]')
+    expect(row.attributes('style')).toContain(`top: ${50 * ROW_PX}px`)
   })
 
   it('keeps the rows it has drawn when a page is appended', async () => {
