@@ -123,6 +123,8 @@ describe('list pager', () => {
     undo = layOut()
     const { host, double } = await pagerPage(1000)
     for (let page = 2; page <= 10; page++) await reachBottom(double)
+    // Where the rows start is read in a frame after they come, before the list is scrolled.
+    await new Promise((frame) => requestAnimationFrame(frame))
     const breaks: (() => void)[] = []
     setTaskBreak(() => new Promise((resume) => breaks.push(resume)))
     const scroller = host.get('.page-frame__content').element
@@ -135,8 +137,13 @@ describe('list pager', () => {
     await flushPromises()
     expect(shown(host)).toContain(51)
     expect(shown(host)).not.toContain(1)
-    const row = host.get('.list-pager__row[aria-posinset="51"]')
-    expect(row.attributes('style')).toContain(`top: ${50 * ROW_PX}px`)
+    // The rows' own top in the list shifts with where the list starts: only their spacing is fixed.
+    const top = (place: number) => {
+      const style = host.get(`.list-pager__row[aria-posinset="${place}"]`).attributes('style')
+      expect(style).not.toContain('transform')
+      return Number(/top: (-?[\d.]+)px/.exec(style ?? '')?.[1])
+    }
+    expect(top(52) - top(51)).toBe(ROW_PX)
   })
 
   it('keeps the rows it has drawn when a page is appended', async () => {
