@@ -117,6 +117,14 @@ export default defineConfig(({ mode }) => ({
               priority: 1,
               includeDependenciesRecursively: false,
             },
+            // The two school search pages with the search they share, as one file: one request
+            // less beside the area list, which waits for a connection behind the page's files.
+            {
+              name: 'schoolSearch',
+              test: /src[\\/](pages[\\/]schoollist[\\/]\w+\.vue|components[\\/]school[\\/](SchoolSearch|FilterBar|SchoolResults|useSchoolSearch|searchFilters|openSchool))/,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
             {
               name: home.chunkName,
               debugName: 'home',

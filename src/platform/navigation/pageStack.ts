@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { notePageOpening } from '../afterStart'
 import { yieldToPaint } from '../yieldToBrowser'
 import type { AddressBar } from './addressBar'
 import { resolveUrl } from './routeUrl'
@@ -67,6 +68,7 @@ export function createPageStack(
       console.warn(`navigation to "${url}" failed: page "${location.route}" is not available`)
       return null
     }
+    notePageOpening()
     definition.opening?.(location.query)
     const loaded = definition.load().then(
       (component) => markRaw(component),
