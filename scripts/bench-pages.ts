@@ -21,8 +21,14 @@ import { launchChromium } from './bench-web/chromium.ts'
 import { shape, type Shaper } from './bench-web/shaper.ts'
 import { formatSpread, spreads } from './bench-web/spread.ts'
 import { serve, signIn, stop } from './bench-web/standIn.ts'
-import { tapRun, watchTaps, type TapRun, type TapTarget } from './bench-web/taps.ts'
-import { addPageScript, emulate, forgetOrigin } from './bench-web/throttled.ts'
+import { tapRun, tapsArg, watchTaps, type TapRun, type TapTarget } from './bench-web/taps.ts'
+import {
+  addPageScript,
+  bindTappable,
+  emulate,
+  forgetOrigin,
+  whenTappable,
+} from './bench-web/throttled.ts'
 
 const { values } = parseArgs({
   options: {
@@ -96,10 +102,12 @@ async function measure(browser: Browser, link: Shaper, target: TapTarget): Promi
     const session = await context.newCDPSession(page)
     await forgetOrigin(session, link.url)
     await emulate(session)
-    await addPageScript(page, watchTaps, '')
+    await addPageScript(page, watchTaps, tapsArg(target))
+    await bindTappable(session)
+    const tappable = whenTappable<number>(session)
     link.reset()
     await page.goto(`${link.url}/`, { waitUntil: 'commit' })
-    return await tapRun(page, target, values.settled)
+    return await tapRun(session, target, tappable, values.settled)
   } finally {
     await page.close()
   }

@@ -1,13 +1,21 @@
-import type { Page } from 'playwright-core'
+import { setTimeout as sleep } from 'node:timers/promises'
+import type { CDPSession } from 'playwright-core'
+import { call, evaluate, tap, within, type Point } from './throttled.ts'
 
 /** A page the home opens, how the home opens it, and what shows that its content is there. */
 export interface TapTarget {
   name: string
   route: string
   /** The element of the home to tap, within its page frame. */
-  tap: { selector: string; text?: string }
+  tap: Entry
   /** An element of the opened page that shows its content: on the screen, with text or a picture. */
   content: string
+}
+
+/** An element to tap: the first within the top page frame that matches and holds the text. */
+interface Entry {
+  selector: string
+  text?: string
 }
 
 export interface TapRun {
@@ -28,98 +36,11 @@ export interface TapRun {
 }
 
 const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
+const BACK: Entry = { selector: 'button[aria-label="返回"]' }
 
-type Watch = { tap: number | null; inp: number }
+type Watch = { tap: number | null; inp: number; tappable: number | null }
 
-/** Notes every tap and the longest interaction, from the first moment of the document. */
-export const watchTaps = () => {
-  const state: Watch = { tap: null, inp: 0 }
-  ;(window as unknown as { benchTaps: Watch }).benchTaps = state
-  document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), true)
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
-      if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
-}
-
-/** When, after a tap, the opened page's frame, its own layout and its content were painted. */
-interface Opened {
-  painted: number
-  laidOut: number
-  content: number
-}
-
-/**
- * Waits, a frame at a time, for the first frame that shows the opened page's frame on top, the
- * first with a layout of the page's own (something its component drew, not only the title bar),
- * and the first that shows its content.
- */
-function awaitOpened(page: Page, target: TapTarget): Promise<Opened> {
-  return page.evaluate(
-    ({ route, content, frame }) =>
-      new Promise<Opened>((done, fail) => {
-        const onTop = () => document.querySelector(frame)?.getAttribute('data-route') === route
-        const laidOut = () => {
-          const page = document.querySelector(`${frame} .page-frame__content`)?.firstElementChild
-          if (!page) return false
-          const box = page.getBoundingClientRect()
-          return box.width > 0 && box.height > 0
-        }
-        const shown = () => {
-          for (const element of document.querySelectorAll(`${frame} ${content}`)) {
-            const box = element.getBoundingClientRect()
-            const filled =
-              element instanceof HTMLImageElement
-                ? element.complete && element.naturalWidth > 0
-                : (element.textContent ?? '').trim() !== ''
-            if (box.width > 0 && box.height > 0 && box.bottom > 0 && filled) return true
-          }
-          return false
-        }
-        const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
-        // The frame that draws what was seen paints once this callback is over.
-        const afterThisFrame = (note: (at: number) => void) =>
-          requestAnimationFrame(() => setTimeout(() => note(performance.now())))
-        let painted: number | null = null
-        let laidOutAt: number | null = null
-        const seen = { frame: false, layout: false }
-        const look = () => {
-          if (!onTop()) {
-            requestAnimationFrame(look)
-            return
-          }
-          if (!seen.frame) {
-            seen.frame = true
-            afterThisFrame((at) => (painted = at))
-          }
-          if (!seen.layout && laidOut()) {
-            seen.layout = true
-            afterThisFrame((at) => (laidOutAt = at))
-          }
-          if (!shown()) {
-            requestAnimationFrame(look)
-            return
-          }
-          afterThisFrame((at) => {
-            clearTimeout(timeout)
-            done({ painted: painted ?? at, laidOut: laidOutAt ?? at, content: at })
-          })
-        }
-        requestAnimationFrame(look)
-      }),
-    { route: target.route, content: target.content, frame: TOP_FRAME },
-  )
-}
-
-function tapElement(page: Page, target: TapTarget) {
-  const frame = page.locator(TOP_FRAME)
-  const found = frame.locator(
-    target.tap.selector,
-    target.tap.text ? { hasText: target.tap.text } : {},
-  )
-  return found.first()
-}
-
+/** A tap's figures, from the tap, in ms and bytes. */
 interface Open {
   painted: number
   laidOut: number
@@ -127,63 +48,213 @@ interface Open {
   bytes: number
 }
 
-async function openOnce(page: Page, target: TapTarget): Promise<Open> {
-  await page.evaluate(() => ((window as unknown as { benchTaps: Watch }).benchTaps.tap = null))
-  const opened = awaitOpened(page, target)
-  await tapElement(page, target).click()
-  const at = await opened
-  return page.evaluate(({ painted, laidOut, content }) => {
-    const tap = (window as unknown as { benchTaps: Watch }).benchTaps.tap ?? painted
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const bytes = resources
-      .filter((entry) => entry.startTime >= tap && entry.responseEnd <= content)
-      .reduce((sum, entry) => sum + entry.transferSize, 0)
-    return { painted: painted - tap, laidOut: laidOut - tap, open: content - tap, bytes }
-  }, at)
+/** What the page script adds to the window for the benchmark's tiny CDP expressions. */
+interface TapsWindow {
+  benchTaps: Watch
+  benchTapPoint: (entry: string) => Point | null
+  benchHomeAgain: () => Promise<void>
+  benchOpened: () => Promise<Open>
+  benchTappable?: (payload: string) => void
+}
+
+/**
+ * Notes every tap and the longest interaction from the first moment of the document, tells the
+ * benchmark through its binding in the frame the home's entry is first visible, and defines what
+ * the benchmark calls through its CDP session until the second open is over: the driver's own
+ * page scripts, evaluated on the page's thread the first time a locator or an evaluate needs
+ * them, would otherwise land in the measured window as one long task of their own.
+ */
+export const watchTaps = (arg: string) => {
+  const { frame, route, content, tap: entry } = JSON.parse(arg) as TapTarget & { frame: string }
+  const state: Watch = { tap: null, inp: 0, tappable: null }
+  const bench = window as unknown as TapsWindow
+  bench.benchTaps = state
+  document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), true)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
+
+  const find = ({ selector, text }: Entry) =>
+    [...document.querySelectorAll(`${frame} ${selector}`)].find(
+      (element) => text === undefined || (element.textContent ?? '').includes(text),
+    )
+  // Visible as the driver counts it: a box of some size, and not hidden.
+  const visible = (element: Element | undefined): element is Element => {
+    const box = element?.getBoundingClientRect()
+    return (
+      element !== undefined &&
+      box !== undefined &&
+      box.width > 0 &&
+      box.height > 0 &&
+      getComputedStyle(element).visibility !== 'hidden'
+    )
+  }
+  // As the driver's click: scrolled into view if need be, and only if a tap there reaches it.
+  bench.benchTapPoint = (json) => {
+    const element = find(JSON.parse(json) as Entry)
+    if (!visible(element)) return null
+    ;(element as Element & { scrollIntoViewIfNeeded: () => void }).scrollIntoViewIfNeeded()
+    const box = element.getBoundingClientRect()
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const top = document.elementFromPoint(point.x, point.y)
+    return top !== null && (top === element || element.contains(top)) ? point : null
+  }
+  const onHome = () =>
+    location.hash.replace(/^#\//, '').startsWith('pages/index/') && visible(find(entry))
+  const lookForEntry = (time: number) => {
+    if (!visible(find(entry))) {
+      requestAnimationFrame(lookForEntry)
+      return
+    }
+    state.tappable = time
+    bench.benchTappable?.(JSON.stringify(time))
+  }
+  requestAnimationFrame(lookForEntry)
+  bench.benchHomeAgain = () =>
+    new Promise((done) => {
+      const look = () => (onHome() ? done() : requestAnimationFrame(look))
+      look()
+    })
+
+  const onTop = () => document.querySelector(frame)?.getAttribute('data-route') === route
+  const laidOut = () => {
+    const page = document.querySelector(`${frame} .page-frame__content`)?.firstElementChild
+    if (!page) return false
+    const box = page.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  }
+  const shown = () => {
+    for (const element of document.querySelectorAll(`${frame} ${content}`)) {
+      const box = element.getBoundingClientRect()
+      const filled =
+        element instanceof HTMLImageElement
+          ? element.complete && element.naturalWidth > 0
+          : (element.textContent ?? '').trim() !== ''
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && filled) return true
+    }
+    return false
+  }
+  // The frame that draws what was seen paints once this callback is over.
+  const afterThisFrame = (note: (at: number) => void) =>
+    requestAnimationFrame(() => setTimeout(() => note(performance.now())))
+  /**
+   * Waits, a frame at a time, for the first frame that shows the opened page's frame on top, the
+   * first with a layout of the page's own (something its component drew, not only the title
+   * bar), and the first that shows its content; then counts from the next tap.
+   */
+  bench.benchOpened = () =>
+    new Promise((done, fail) => {
+      state.tap = null
+      const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
+      let painted: number | null = null
+      let laidOutAt: number | null = null
+      const seen = { frame: false, layout: false }
+      const finish = (at: number) => {
+        clearTimeout(timeout)
+        const started = state.tap ?? painted ?? at
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        const bytes = resources
+          .filter((entry) => entry.startTime >= started && entry.responseEnd <= at)
+          .reduce((sum, entry) => sum + entry.transferSize, 0)
+        done({
+          painted: (painted ?? at) - started,
+          laidOut: (laidOutAt ?? at) - started,
+          open: at - started,
+          bytes,
+        })
+      }
+      const look = () => {
+        if (!onTop()) {
+          requestAnimationFrame(look)
+          return
+        }
+        if (!seen.frame) {
+          seen.frame = true
+          afterThisFrame((at) => (painted = at))
+        }
+        if (!seen.layout && laidOut()) {
+          seen.layout = true
+          afterThisFrame((at) => (laidOutAt = at))
+        }
+        if (!shown()) {
+          requestAnimationFrame(look)
+          return
+        }
+        afterThisFrame(finish)
+      }
+      requestAnimationFrame(look)
+    })
+}
+
+/** The page script's argument for a target. */
+export const tapsArg = (target: TapTarget) => JSON.stringify({ ...target, frame: TOP_FRAME })
+
+/** Taps the element as the driver's click would: once it is visible and a tap there reaches it. */
+async function tapOn(session: CDPSession, entry: Entry): Promise<void> {
+  const point = await within(
+    (async () => {
+      for (;;) {
+        const found = await evaluate<Point | null>(
+          session,
+          call<TapsWindow>('benchTapPoint', JSON.stringify(entry)),
+        )
+        if (found) return found
+        await sleep(50)
+      }
+    })(),
+    60_000,
+    entry.selector,
+  )
+  await tap(session, point)
+}
+
+async function openOnce(session: CDPSession, target: TapTarget): Promise<Open> {
+  const opened = evaluate<Open>(session, call<TapsWindow>('benchOpened'))
+  await tapOn(session, target.tap)
+  return opened
 }
 
 /** How long nothing may arrive for the home to count as settled. */
 const QUIET_MS = 2000
 
 /** Waits until the page has received nothing for `QUIET_MS`: its own requests and warm-up done. */
-async function homeSettled(page: Page): Promise<void> {
+async function homeSettled(session: CDPSession): Promise<void> {
   let seen = -1
   let quietSince = Date.now()
   for (;;) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    const count = await evaluate<number>(session, "performance.getEntriesByType('resource').length")
     if (count !== seen) {
       seen = count
       quietSince = Date.now()
     } else if (Date.now() - quietSince >= QUIET_MS) return
-    await page.waitForTimeout(250)
+    await sleep(250)
   }
 }
 
 /**
- * On a home just loaded: taps the element as soon as it can be tapped (or, `settled`, once the
- * home has received nothing for a while), times the opened page's frame, layout and content,
- * goes back, and times a second open.
+ * On a home being loaded (with `watchTaps` as its page script, `tappable` its binding's call): taps the
+ * element as soon as it can be tapped (or, `settled`, once the home has received nothing for a
+ * while), times the opened page's frame, layout and content, goes back, and times a second open,
+ * all through the CDP session.
  */
-export async function tapRun(page: Page, target: TapTarget, settled = false): Promise<TapRun> {
-  const element = tapElement(page, target)
-  await element.waitFor({ state: 'visible', timeout: 60_000 })
-  const tappable = await page.evaluate(() => performance.now())
-  if (settled) await homeSettled(page)
-  const first = await openOnce(page, target)
-  const inp = await page.evaluate(() => (window as unknown as { benchTaps: Watch }).benchTaps.inp)
-  await page.waitForTimeout(1000)
-  await page.locator(TOP_FRAME).getByRole('button', { name: '返回' }).first().click()
-  await page.waitForFunction(
-    (frame) =>
-      location.hash.replace(/^#\//, '').startsWith('pages/index/') &&
-      document.querySelector(frame) !== null,
-    TOP_FRAME,
-  )
-  await element.waitFor({ state: 'visible' })
-  await page.waitForTimeout(500)
-  const second = await openOnce(page, target)
+export async function tapRun(
+  session: CDPSession,
+  target: TapTarget,
+  tappable: Promise<number>,
+  settled = false,
+): Promise<TapRun> {
+  const tappableAt = await within(tappable, 60_000, target.tap.selector)
+  if (settled) await homeSettled(session)
+  const first = await openOnce(session, target)
+  const inp = await evaluate<number>(session, 'benchTaps.inp')
+  await sleep(1000)
+  await tapOn(session, BACK)
+  await within(evaluate(session, call<TapsWindow>('benchHomeAgain')), 60_000, 'the home again')
+  await sleep(500)
+  const second = await openOnce(session, target)
   return {
-    tappable,
+    tappable: tappableAt,
     firstPainted: first.painted,
     firstLaidOut: first.laidOut,
     firstOpen: first.open,

@@ -48,7 +48,7 @@ type Seen = {
 }
 
 /** Where a page element's centre is on the screen, in CSS pixels. */
-interface Point {
+export interface Point {
   x: number
   y: number
 }
@@ -163,7 +163,7 @@ export async function forgetOrigin(session: CDPSession, origin: string): Promise
 }
 
 /** Evaluates a tiny expression through the CDP session, keeping the driver's scripts out. */
-async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
+export async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
   const reply = await session.send('Runtime.evaluate', {
     expression,
     returnByValue: true,
@@ -174,10 +174,10 @@ async function evaluate<T>(session: CDPSession, expression: string): Promise<T> 
 }
 
 /** The call of a page-script function with its arguments, as a CDP expression. */
-const call = (name: keyof BenchWindow, ...args: string[]) =>
+export const call = <W = BenchWindow>(name: keyof W & string, ...args: string[]) =>
   `${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`
 
-function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`${what}: not within ${ms} ms`)), ms)
@@ -201,19 +201,25 @@ async function settle(page: Page, session: CDPSession, bannerUrl: string | null)
 /** A mainland mobile number of its own for each run: the service sends one code per number a minute. */
 const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-/** The centre the page reports once the phone field can be tapped. */
-function whenTappable(session: CDPSession): Promise<Point> {
+/** Lets the page's script call the benchmark through its binding. */
+export async function bindTappable(session: CDPSession): Promise<void> {
+  await session.send('Runtime.enable')
+  await session.send('Runtime.addBinding', { name: TAPPABLE_BINDING })
+}
+
+/** What the page reports once its element can be tapped: the phone field's centre here. */
+export function whenTappable<T = Point>(session: CDPSession): Promise<T> {
   return new Promise((done) => {
     const called = ({ name, payload }: { name: string; payload: string }) => {
       if (name !== TAPPABLE_BINDING) return
       session.off('Runtime.bindingCalled', called)
-      done(JSON.parse(payload) as Point)
+      done(JSON.parse(payload) as T)
     }
     session.on('Runtime.bindingCalled', called)
   })
 }
 
-async function tap(session: CDPSession, { x, y }: Point): Promise<void> {
+export async function tap(session: CDPSession, { x, y }: Point): Promise<void> {
   await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y })
   for (const type of ['mousePressed', 'mouseReleased'] as const)
     await session.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 })
@@ -311,8 +317,7 @@ export async function throttledRun(
     await forgetOrigin(session, shaper.url)
     await emulate(session)
     await addPageScript(page, observe, PHONE_FIELD)
-    await session.send('Runtime.enable')
-    await session.send('Runtime.addBinding', { name: TAPPABLE_BINDING })
+    await bindTappable(session)
     let firstStart: FirstStart | null = null
     shaper.reset()
     if (options.repeat) {
