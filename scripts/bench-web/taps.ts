@@ -38,7 +38,13 @@ export interface TapRun {
 const TOP_FRAME = '.page-frame:not(.page-frame--covered)'
 const BACK: Entry = { selector: 'button[aria-label="返回"]' }
 
-type Watch = { tap: number | null; inp: number; tappable: number | null }
+type Watch = {
+  tap: number | null
+  /** Whether the last tap reached an element other than the one aimed at. */
+  missed: boolean
+  inp: number
+  tappable: number | null
+}
 
 /** A tap's figures, from the tap, in ms and bytes. */
 interface Open {
@@ -51,7 +57,7 @@ interface Open {
 /** What the page script adds to the window for the benchmark's tiny CDP expressions. */
 interface TapsWindow {
   benchTaps: Watch
-  benchTapPoint: (entry: string) => Point | null
+  benchTapPoint: (entry: string) => Promise<Point | null>
   benchHomeAgain: () => Promise<void>
   benchOpened: () => Promise<Open>
   benchTappable?: (payload: string) => void
@@ -66,10 +72,18 @@ interface TapsWindow {
  */
 export const watchTaps = (arg: string) => {
   const { frame, route, content, tap: entry } = JSON.parse(arg) as TapTarget & { frame: string }
-  const state: Watch = { tap: null, inp: 0, tappable: null }
+  const state: Watch = { tap: null, missed: false, inp: 0, tappable: null }
   const bench = window as unknown as TapsWindow
   bench.benchTaps = state
-  document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), true)
+  let aimed: Element | null = null
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      state.tap = event.timeStamp
+      state.missed = aimed !== null && !aimed.contains(event.target as Node)
+    },
+    true,
+  )
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
       if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
@@ -90,15 +104,23 @@ export const watchTaps = (arg: string) => {
       getComputedStyle(element).visibility !== 'hidden'
     )
   }
-  // As the driver's click: scrolled into view if need be, and only if a tap there reaches it.
-  bench.benchTapPoint = (json) => {
+  const frameLater = () => new Promise((done) => requestAnimationFrame(done))
+  // As the driver's click: scrolled into view if need be, still for a frame, and only if a tap
+  // there reaches it.
+  bench.benchTapPoint = async (json) => {
     const element = find(JSON.parse(json) as Entry)
     if (!visible(element)) return null
     ;(element as Element & { scrollIntoViewIfNeeded: () => void }).scrollIntoViewIfNeeded()
+    await frameLater()
+    const before = element.getBoundingClientRect()
+    await frameLater()
     const box = element.getBoundingClientRect()
+    if (box.x !== before.x || box.y !== before.y || box.width !== before.width) return null
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     const top = document.elementFromPoint(point.x, point.y)
-    return top !== null && (top === element || element.contains(top)) ? point : null
+    if (top === null || !(top === element || element.contains(top))) return null
+    aimed = element
+    return point
   }
   const onHome = () =>
     location.hash.replace(/^#\//, '').startsWith('pages/index/') && visible(find(entry))
@@ -146,6 +168,7 @@ export const watchTaps = (arg: string) => {
   bench.benchOpened = () =>
     new Promise((done, fail) => {
       state.tap = null
+      state.missed = false
       const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
       let painted: number | null = null
       let laidOutAt: number | null = null
@@ -165,6 +188,11 @@ export const watchTaps = (arg: string) => {
         })
       }
       const look = () => {
+        if (state.missed) {
+          clearTimeout(timeout)
+          fail(new Error(`${route}: the tap reached another element`))
+          return
+        }
         if (!onTop()) {
           requestAnimationFrame(look)
           return
