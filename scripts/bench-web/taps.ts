@@ -75,12 +75,14 @@ export const watchTaps = (arg: string) => {
   const state: Watch = { tap: null, missed: false, inp: 0, tappable: null }
   const bench = window as unknown as TapsWindow
   bench.benchTaps = state
-  let aimed: Element | null = null
+  let aimed: Entry | null = null
   document.addEventListener(
     'pointerdown',
     (event) => {
       state.tap = event.timeStamp
-      state.missed = aimed !== null && !aimed.contains(event.target as Node)
+      // The home may have drawn the entry anew since it was aimed at: the same entry counts.
+      state.missed =
+        aimed !== null && !(event.target instanceof Element && matches(event.target, aimed))
     },
     true,
   )
@@ -89,10 +91,14 @@ export const watchTaps = (arg: string) => {
       if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
 
+  const holds = (element: Element, text: string | undefined) =>
+    text === undefined || (element.textContent ?? '').includes(text)
   const find = ({ selector, text }: Entry) =>
-    [...document.querySelectorAll(`${frame} ${selector}`)].find(
-      (element) => text === undefined || (element.textContent ?? '').includes(text),
-    )
+    [...document.querySelectorAll(`${frame} ${selector}`)].find((element) => holds(element, text))
+  const matches = (target: Element, { selector, text }: Entry) => {
+    const element = target.closest(selector)
+    return element !== null && element.closest(frame) !== null && holds(element, text)
+  }
   // Visible as the driver counts it: a box of some size, and not hidden.
   const visible = (element: Element | undefined): element is Element => {
     const box = element?.getBoundingClientRect()
@@ -108,7 +114,8 @@ export const watchTaps = (arg: string) => {
   // As the driver's click: scrolled into view if need be, still for a frame, and only if a tap
   // there reaches it.
   bench.benchTapPoint = async (json) => {
-    const element = find(JSON.parse(json) as Entry)
+    const entry = JSON.parse(json) as Entry
+    const element = find(entry)
     if (!visible(element)) return null
     ;(element as Element & { scrollIntoViewIfNeeded: () => void }).scrollIntoViewIfNeeded()
     await frameLater()
@@ -119,7 +126,7 @@ export const watchTaps = (arg: string) => {
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     const top = document.elementFromPoint(point.x, point.y)
     if (top === null || !(top === element || element.contains(top))) return null
-    aimed = element
+    aimed = entry
     return point
   }
   const onHome = () =>
