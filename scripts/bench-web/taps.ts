@@ -76,21 +76,23 @@ export const watchTaps = (arg: string) => {
   const bench = window as unknown as TapsWindow
   bench.benchTaps = state
   let aimed: Entry | null = null
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      state.tap = event.timeStamp
-      // The home may have drawn the entry anew since it was aimed at: the same entry counts.
-      state.missed =
+  let blocking = false
+  // As the driver's click: a tap that reaches another element than the one aimed at (the home
+  // moved it in between) is kept from the page, and the benchmark taps again.
+  const gesture = (event: Event) => {
+    if (event.type === 'pointerdown') {
+      blocking =
         aimed !== null && !(event.target instanceof Element && matches(event.target, aimed))
-    },
-    true,
-  )
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
-      if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
-
+      state.missed = blocking
+      if (!blocking) state.tap = event.timeStamp
+    }
+    if (!blocking) return
+    event.preventDefault()
+    event.stopImmediatePropagation()
+    if (event.type === 'click') blocking = false
+  }
+  for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'])
+    window.addEventListener(type, gesture, true)
   const holds = (element: Element, text: string | undefined) =>
     text === undefined || (element.textContent ?? '').includes(text)
   const find = ({ selector, text }: Entry) =>
@@ -175,7 +177,6 @@ export const watchTaps = (arg: string) => {
   bench.benchOpened = () =>
     new Promise((done, fail) => {
       state.tap = null
-      state.missed = false
       const timeout = setTimeout(() => fail(new Error(`${route}: no content in 60 s`)), 60_000)
       let painted: number | null = null
       let laidOutAt: number | null = null
@@ -195,11 +196,6 @@ export const watchTaps = (arg: string) => {
         })
       }
       const look = () => {
-        if (state.missed) {
-          clearTimeout(timeout)
-          fail(new Error(`${route}: the tap reached another element`))
-          return
-        }
         if (!onTop()) {
           requestAnimationFrame(look)
           return
@@ -227,25 +223,29 @@ export const tapsArg = (target: TapTarget) => JSON.stringify({ ...target, frame:
 
 /** Taps the element as the driver's click would: once it is visible and a tap there reaches it. */
 async function tapOn(session: CDPSession, entry: Entry): Promise<void> {
-  const point = await within(
+  await within(
     (async () => {
       for (;;) {
         const found = await evaluate<Point | null>(
           session,
           call<TapsWindow>('benchTapPoint', JSON.stringify(entry)),
         )
-        if (found) return found
+        if (found) {
+          await tap(session, found)
+          if (!(await evaluate<boolean>(session, 'benchTaps.missed'))) return
+        }
         await sleep(50)
       }
     })(),
     60_000,
     entry.selector,
   )
-  await tap(session, point)
 }
 
 async function openOnce(session: CDPSession, target: TapTarget): Promise<Open> {
   const opened = evaluate<Open>(session, call<TapsWindow>('benchOpened'))
+  // A page that never opens fails the run where it is awaited, not while the tap is still tried.
+  opened.catch(() => undefined)
   await tapOn(session, target.tap)
   return opened
 }
