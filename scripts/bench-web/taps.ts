@@ -93,6 +93,10 @@ export const watchTaps = (arg: string) => {
   }
   for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'])
     window.addEventListener(type, gesture, true)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+      if (entry.interactionId) state.inp = Math.max(state.inp, entry.duration)
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
   const holds = (element: Element, text: string | undefined) =>
     text === undefined || (element.textContent ?? '').includes(text)
   const find = ({ selector, text }: Entry) =>
