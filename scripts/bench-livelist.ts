@@ -164,6 +164,8 @@ async function scrollRun(page: Page, origin: string): Promise<ScrollRun> {
   if (values.screenshots) {
     await page.screenshot({ path: join(values.screenshots, 'livelist-scrolled.png') })
   }
+  // What the list still holds, not what the collector has yet to take back.
+  await session.send('HeapProfiler.collectGarbage')
   const { metrics } = await session.send('Performance.getMetrics')
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await session.detach()
