@@ -136,14 +136,27 @@ describe('countdown widget', () => {
     expect(wrapper.emitted('timeup')).toBeUndefined()
   })
 
-  it('re-renders once a second: the hundredths run without script', async () => {
+  it('turns a second without a render, and the hundredths run without script', async () => {
     const renders = vi.fn()
-    mount(countdown, { props: { minute: 1, onVnodeUpdated: renders } })
+    const wrapper = mount(countdown, { props: { minute: 1, onVnodeUpdated: renders } })
     await advance(990)
-    expect(renders).not.toHaveBeenCalled()
+    expect(shown(wrapper)).toEqual(['01', ':', '00', ':', RUNNING])
     await advance(10)
-    expect(renders).toHaveBeenCalledTimes(1)
+    expect(shown(wrapper)).toEqual(['00', ':', '59', ':', RUNNING])
+    expect(wrapper.attributes('aria-label')).toBe('00分59秒')
+    expect(renders).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('keeps the time left through a render for another change', async () => {
+    const wrapper = widget({ minute: 1, second: 2 })
+    await advance(3000)
+    await wrapper.setProps({ color: 'rgb(255, 0, 0)' })
+    expect(shown(wrapper)).toEqual(['00', ':', '59', ':', RUNNING])
+    expect(wrapper.attributes('aria-label')).toBe('00分59秒')
+    await advance(1000)
+    expect(shown(wrapper)).toEqual(['00', ':', '58', ':', RUNNING])
+    expect(wrapper.attributes('aria-label')).toBe('00分58秒')
   })
 
   it('changes a figure in place, in the same text node, so that only its box is laid out again', async () => {

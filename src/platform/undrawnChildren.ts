@@ -8,3 +8,12 @@ export function undrawChildren(element: HTMLElement): void {
   if (element.shadowRoot || typeof element.attachShadow !== 'function') return
   element.attachShadow({ mode: 'open' })
 }
+
+/**
+ * Changes the text of an element that holds one text node, in place: the node stays, so only the
+ * element's box is laid out again, and in an undrawn one nothing.
+ */
+export function rewriteText(element: HTMLElement | null, text: string): void {
+  const node = element?.firstChild
+  if (node?.nodeType === Node.TEXT_NODE) node.nodeValue = text
+}
