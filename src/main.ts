@@ -63,12 +63,7 @@ async function boot(): Promise<void> {
       sendLaunchEvent()
       // A tap on a page after the start then asks only for that page's own files.
       loadLaterPages().catch(() => undefined)
-      void import('./platform/serviceWorker').then((worker) => worker.installServiceWorker())
-      // Store purchases are rare; their code loads after the first page's.
-      void import('./services/topup/creditReceipt').then((receipts) => {
-        receipts.adoptStorePurchases()
-        void receipts.retryPendingReceipts()
-      })
+      void import('./backgroundWork').then((work) => work.startBackgroundWork())
     })
   }
   const app = createApp(App, {

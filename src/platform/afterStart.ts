@@ -14,26 +14,23 @@ export function notePageOpening(): void {
   lastOpening = performance.now()
 }
 
-function whenSettled(task: () => void): void {
-  const wait = lastOpening + SETTLE_MS - performance.now()
-  if (wait > 0) {
-    setTimeout(() => whenSettled(task), wait)
-    return
-  }
-  whenIdle(() => {
-    // A tap may have opened a page while waiting for the idle moment.
-    if (performance.now() - lastOpening < SETTLE_MS) whenSettled(task)
-    else task()
-  }, IDLE_TIMEOUT_MS)
-}
-
 /**
  * Runs work that no first screen needs a while after the page has loaded and after the last page
  * opened, when the main thread is idle, so that it neither competes with a screen's downloads
  * nor delays its paint.
  */
 export function afterStart(task: () => void): void {
-  const settle = () => setTimeout(() => whenSettled(task), SETTLE_MS)
-  if (document.readyState === 'complete') settle()
-  else window.addEventListener('load', settle, { once: true })
+  const settle = (): void => {
+    // A tap may have opened a page meanwhile: its downloads and first calls come first.
+    const wait = lastOpening + SETTLE_MS - performance.now()
+    if (wait > 0) setTimeout(settle, wait)
+    else
+      whenIdle(
+        () => (lastOpening + SETTLE_MS > performance.now() ? settle() : task()),
+        IDLE_TIMEOUT_MS,
+      )
+  }
+  const later = () => setTimeout(settle, SETTLE_MS)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
 }
